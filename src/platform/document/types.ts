@@ -1,0 +1,3 @@
+export interface DocumentService {
+  setTitle(title: string): void;
+}

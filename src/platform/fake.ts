@@ -1,0 +1,31 @@
+import { FakeClock } from "./clock/fake";
+import { FakeCrashReporter } from "./crash/fake";
+import { FakeDeviceService } from "./device/fake";
+import { FakeDocument } from "./document/fake";
+import { FakeFirebaseStarter } from "./firebase/fake";
+import { FakeSessionHistory } from "./history/fake";
+import type { Platform } from "./index";
+import { FakeAppLog } from "./log/fake";
+import { FakeOrientationControl } from "./orientation/fake";
+import { FakePreferences } from "./preferences/fake";
+import { FakeRandom } from "./random/fake";
+import { FakeTrackingConsent } from "./tracking/fake";
+
+/** A platform of fakes, each reachable with its test controls. */
+export function createFakePlatform() {
+  return {
+    crash: new FakeCrashReporter(),
+    device: new FakeDeviceService(),
+    tracking: new FakeTrackingConsent(),
+    firebase: new FakeFirebaseStarter(),
+    preferences: new FakePreferences(),
+    orientation: new FakeOrientationControl(),
+    log: new FakeAppLog(),
+    clock: new FakeClock(),
+    random: new FakeRandom(),
+    history: new FakeSessionHistory(),
+    document: new FakeDocument(),
+  } satisfies Platform;
+}
+
+export type FakePlatform = ReturnType<typeof createFakePlatform>;

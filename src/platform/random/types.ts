@@ -1,0 +1,4 @@
+export interface RandomSource {
+  /** An integer in [0, maxExclusive). */
+  nextInt(maxExclusive: number): number;
+}

@@ -1,0 +1,5 @@
+import type { RandomSource } from "./types";
+
+export const webRandom = {
+  nextInt: (maxExclusive) => Math.floor(Math.random() * maxExclusive),
+} satisfies RandomSource;

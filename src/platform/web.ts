@@ -1,0 +1,33 @@
+import { webClock } from "./clock/web";
+import { webCrashReporter } from "./crash/web";
+import { webDeviceService } from "./device/web";
+import { webDocument } from "./document/web";
+import type { FirebaseOptions } from "./firebase/types";
+import { createWebFirebaseStarter } from "./firebase/web";
+import { webSessionHistory } from "./history/web";
+import type { Platform } from "./index";
+import { webAppLog } from "./log/web";
+import { webOrientationControl } from "./orientation/web";
+import { webPreferences } from "./preferences/web";
+import { webRandom } from "./random/web";
+import { webTrackingConsent } from "./tracking/web";
+
+export interface WebPlatformOptions {
+  readonly firebase: FirebaseOptions | null;
+}
+
+export function createWebPlatform(options: WebPlatformOptions): Platform {
+  return {
+    crash: webCrashReporter,
+    device: webDeviceService,
+    tracking: webTrackingConsent,
+    firebase: createWebFirebaseStarter(options.firebase),
+    preferences: webPreferences,
+    orientation: webOrientationControl,
+    log: webAppLog,
+    clock: webClock,
+    random: webRandom,
+    history: webSessionHistory,
+    document: webDocument,
+  };
+}
