@@ -1,11 +1,16 @@
+import { FakeMobileAdsSdk } from "./ads/fake";
+import { FakeAudioEngines } from "./audio_engine/fake";
 import { FakeClock } from "./clock/fake";
 import { FakeCrashReporter } from "./crash/fake";
 import { FakeDeviceService } from "./device/fake";
 import { FakeDocument } from "./document/fake";
 import { FakeFirebaseStarter } from "./firebase/fake";
 import { FakeSessionHistory } from "./history/fake";
+import { FakeHttpClient } from "./http/fake";
 import type { Platform } from "./index";
+import { FakeAppLifecycle } from "./lifecycle/fake";
 import { FakeAppLog } from "./log/fake";
+import { FakeAudioService } from "./media_session/fake";
 import { FakeOrientationControl } from "./orientation/fake";
 import { FakePreferences } from "./preferences/fake";
 import { FakeRandom } from "./random/fake";
@@ -25,6 +30,14 @@ export function createFakePlatform() {
     random: new FakeRandom(),
     history: new FakeSessionHistory(),
     document: new FakeDocument(),
+    audioEngines: new FakeAudioEngines(),
+    createAudioEngine<T>() {
+      return this.audioEngines.create<T>();
+    },
+    audioService: new FakeAudioService(),
+    lifecycle: new FakeAppLifecycle(),
+    ads: new FakeMobileAdsSdk(),
+    http: new FakeHttpClient(),
   } satisfies Platform;
 }
 

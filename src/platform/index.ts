@@ -1,10 +1,15 @@
+import type { MobileAdsSdk } from "./ads/types";
+import type { PlaybackEngine } from "./audio_engine/types";
 import type { Clock } from "./clock/types";
 import type { CrashReporter } from "./crash/types";
 import type { DeviceService } from "./device/types";
 import type { DocumentService } from "./document/types";
 import type { FirebaseStarter } from "./firebase/types";
 import type { SessionHistory } from "./history/types";
+import type { HttpClient } from "./http/types";
+import type { AppLifecycle } from "./lifecycle/types";
 import type { AppLog } from "./log/types";
+import type { AudioService } from "./media_session/types";
 import type { OrientationControl } from "./orientation/types";
 import type { Preferences } from "./preferences/types";
 import type { RandomSource } from "./random/types";
@@ -26,4 +31,11 @@ export interface Platform {
   readonly random: RandomSource;
   readonly history: SessionHistory;
   readonly document: DocumentService;
+  /** A new playback engine over its own audio element: one per background audio handler. */
+  createAudioEngine<T>(): PlaybackEngine<T>;
+  /** The media notification and session, following the one current audio handler. */
+  readonly audioService: AudioService;
+  readonly lifecycle: AppLifecycle;
+  readonly ads: MobileAdsSdk;
+  readonly http: HttpClient;
 }

@@ -1,3 +1,5 @@
+import { webMobileAdsSdk } from "./ads/web";
+import { createWebPlaybackEngine } from "./audio_engine/web";
 import { webClock } from "./clock/web";
 import { webCrashReporter } from "./crash/web";
 import { webDeviceService } from "./device/web";
@@ -5,8 +7,11 @@ import { webDocument } from "./document/web";
 import type { FirebaseOptions } from "./firebase/types";
 import { createWebFirebaseStarter } from "./firebase/web";
 import { webSessionHistory } from "./history/web";
+import { webHttpClient } from "./http/web";
 import type { Platform } from "./index";
+import { createWebAppLifecycle } from "./lifecycle/web";
 import { webAppLog } from "./log/web";
+import { createWebAudioService } from "./media_session/web";
 import { webOrientationControl } from "./orientation/web";
 import { webPreferences } from "./preferences/web";
 import { webRandom } from "./random/web";
@@ -29,5 +34,10 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     random: webRandom,
     history: webSessionHistory,
     document: webDocument,
+    createAudioEngine: () => createWebPlaybackEngine(),
+    audioService: createWebAudioService(webDeviceService.os()),
+    lifecycle: createWebAppLifecycle(),
+    ads: webMobileAdsSdk,
+    http: webHttpClient,
   };
 }

@@ -1,0 +1,74 @@
+import { expect, test } from "@playwright/test";
+
+const home = "/dashboard_1630564431_cbfd3cdf9c";
+const ingest = "http://127.0.0.1:4805/__reports";
+
+interface Report {
+  type: string;
+  payload: ReportedEvent;
+}
+
+interface ReportedEvent {
+  release?: string;
+  user?: { id?: string };
+  tags?: Record<string, string>;
+  exception?: { values?: { value?: string }[] };
+}
+
+test("starts at the home dashboard and the back button pops pushed routes", async ({ page }) => {
+  await page.goto("/");
+  await expect(page).toHaveTitle("Tavesko & Lorimba");
+  const top = page.locator("section:not([hidden])");
+  await expect(top).toHaveAttribute("data-route", home);
+
+  await page.getByRole("button", { name: "Duas", exact: true }).click();
+  await expect(top).toHaveAttribute("data-route", "/dashboard_1660276593_b9d92fa800");
+  await page.getByRole("button", { name: "Duas Audio" }).click();
+  await expect(top).toHaveAttribute("data-route", "/audioplayeronline_1660600741_e758e54645");
+
+  await page.goBack();
+  await expect(top).toHaveAttribute("data-route", "/dashboard_1660276593_b9d92fa800");
+  await page.goBack();
+  await expect(top).toHaveAttribute("data-route", home);
+
+  // A reload starts again at the home dashboard.
+  await page.getByRole("button", { name: "Qibla" }).click();
+  await expect(top).toHaveAttribute("data-route", "/qibla_1630919001_ce4ad4c1b1");
+  await page.reload();
+  await expect(page.locator("section:not([hidden])")).toHaveAttribute("data-route", home);
+});
+
+test("sends an uncaught error to the crash-report ingest with release, user and tags", async ({
+  page,
+  request,
+}) => {
+  // Keep the 0.1 sample rate of the build and make this run's event one of the sampled tenth.
+  await page.addInitScript(() => {
+    Math.random = () => 0.05;
+  });
+  await page.goto("/");
+  await expect(page).toHaveTitle("Tavesko & Lorimba");
+  const marker = `uncaught in e2e ${Date.now()}`;
+  await page.evaluate((message) => {
+    setTimeout(() => {
+      throw new Error(message);
+    }, 0);
+  }, marker);
+
+  await expect
+    .poll(async () => {
+      const reports = (await (await request.get(ingest)).json()) as Report[];
+      const events = reports.filter((r) => r.type === "event").map((r) => r.payload);
+      return events.find((e) => e.exception?.values?.some((v) => v.value === marker)) ?? null;
+    })
+    .toMatchObject({
+      release: "com.pelandu_tavesko_and_Lorimba+1.0.0+1014@2.30.8",
+      user: { id: "743315" },
+      tags: {
+        builderVersion: "2.30.8",
+        appId: "com.pelandu_tavesko_and_Lorimba",
+        appVersion: "1.0.0",
+        versionCode: "1014",
+      },
+    });
+});

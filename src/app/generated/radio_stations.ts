@@ -1,0 +1,40 @@
+import { RadioStream } from "../../common/content_sources";
+import { settings } from "../settings";
+
+/** Station names in list order; the builder left a trailing space on the 26th. */
+export const stationNames: readonly string[] = [
+  "sakeenah",
+  "salma",
+  "tarateel",
+  "mix",
+  "athkar_sabah",
+  "athkar_masa",
+  "sahabah",
+  "albaqarah",
+  "abdulbasit",
+  "alafasy",
+  "sudais",
+  "shuraim",
+  "husary",
+  "minshawi",
+  "ajmi",
+  "ghamdi",
+  "maher",
+  "shatri",
+  "hudhaify",
+  "basfar",
+  "ayyoub",
+  "tablawi",
+  "jibreel",
+  "qatami",
+  "dosari",
+  "juhany ",
+  "rifai",
+  "banna",
+  "muaiqly",
+  "yasser",
+];
+
+export function radioStreams(): RadioStream[] {
+  return stationNames.map((name) => new RadioStream(`${settings.radioHost}/radio/${name}`));
+}

@@ -1,0 +1,12 @@
+import type { HttpClient } from "./types";
+
+export const webHttpClient = {
+  get: async (url) => {
+    const response = await fetch(url, { method: "GET", cache: "no-store" });
+    return {
+      status: response.status,
+      contentType: response.headers.get("content-type") ?? "",
+      body: await response.text(),
+    };
+  },
+} satisfies HttpClient;

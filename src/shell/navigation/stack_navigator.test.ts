@@ -1,0 +1,71 @@
+import { describe, expect, it } from "vitest";
+import type { RouteEntry, RouteObserver } from "../../common/navigation";
+import { FakeSessionHistory } from "../../platform/history/fake";
+import { StackNavigator } from "./stack_navigator";
+
+function setUp() {
+  const events: string[] = [];
+  const observer: RouteObserver = {
+    didPush: (route: RouteEntry, previous) =>
+      events.push(`push ${route.name} over ${previous?.name}`),
+    didPop: (route: RouteEntry, previous) => events.push(`pop ${route.name} to ${previous?.name}`),
+  };
+  const table = new Map([
+    ["/home", () => "home"],
+    ["/audio", () => "audio"],
+  ]);
+  const history = new FakeSessionHistory();
+  const navigator = new StackNavigator(table, "/home", [observer], history);
+  navigator.start();
+  return { navigator, history, events };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("StackNavigator", () => {
+  it("starts at the initial route and keeps one history entry per pushed route", () => {
+    const { navigator, history, events } = setUp();
+    navigator.pushNamed("/audio");
+    navigator.pushPage(() => "store");
+    expect(navigator.routes.map((r) => r.name)).toEqual(["/home", "/audio", undefined]);
+    expect(history.entries).toEqual([0, 1, 2]);
+    expect(events).toEqual([
+      "push /home over undefined",
+      "push /audio over /home",
+      "push undefined over /audio",
+    ]);
+  });
+
+  it("pops on the browser's back and tells observers the route below", async () => {
+    const { navigator, history, events } = setUp();
+    navigator.pushNamed("/audio");
+    history.userBack();
+    await settle();
+    expect(navigator.routes.map((r) => r.name)).toEqual(["/home"]);
+    expect(events.at(-1)).toBe("pop /audio to /home");
+  });
+
+  it("pops once for its own pop, not again when the history event arrives", async () => {
+    const { navigator, history } = setUp();
+    navigator.pushNamed("/audio");
+    navigator.pushNamed("/audio");
+    navigator.pop();
+    await settle();
+    expect(navigator.routes).toHaveLength(2);
+    expect(history.index).toBe(1);
+  });
+
+  it("fails on an unknown name and leaves the stack as it was", () => {
+    const { navigator } = setUp();
+    expect(() => navigator.pushNamed("/nowhere")).toThrow(
+      'Could not find a route named "/nowhere"',
+    );
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it("never pops the initial route", () => {
+    const { navigator } = setUp();
+    navigator.pop();
+    expect(navigator.routes.map((r) => r.name)).toEqual(["/home"]);
+  });
+});

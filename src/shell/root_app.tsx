@@ -1,0 +1,98 @@
+import { type CSSProperties, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import type { AppConfig } from "../app/app_config";
+import { AppConfigContext } from "../app/app_config_context";
+import { ActiveAudioCubit } from "../audio/state/active_audio";
+import { ActiveAudioContext } from "../audio/state/active_audio_context";
+import { NavigatorContext, OpenerContext, PlatformContext } from "../common/contexts";
+import type { Platform } from "../platform";
+import type { ActivityOpener } from "./activity_opener";
+import { CrashNavigationObserver, RouteOrientationObserver } from "./navigation/route_observers";
+import { StackNavigator } from "./navigation/stack_navigator";
+import { PageErrorBoundary } from "./page_error_boundary";
+import styles from "./root_app.module.css";
+import { buildRouteTable } from "./route_table";
+import { StoreListingHolder } from "./store_listing_holder";
+import { themeCssVariables } from "./theme_css";
+
+interface Props {
+  readonly config: AppConfig;
+  readonly platform: Platform;
+  readonly opener: ActivityOpener;
+}
+
+let firstSetUpDone = false;
+
+/** The one view start-up shows: the navigator over the route table, from the home route. */
+export function RootApp({ config, platform, opener }: Props) {
+  const [activeAudio] = useState(() => new ActiveAudioCubit(platform.orientation));
+  const navigator = useMemo(
+    () =>
+      new StackNavigator(
+        buildRouteTable(config.activities),
+        config.homeRoute,
+        [new RouteOrientationObserver(activeAudio), new CrashNavigationObserver(platform.crash)],
+        platform.history,
+      ),
+    [config, activeAudio, platform],
+  );
+
+  useEffect(() => {
+    if (!firstSetUpDone) {
+      firstSetUpDone = true;
+      StoreListingHolder.instance.setStoreListing(config.storeListing);
+    }
+    platform.document.setTitle(config.appName);
+  }, [config, platform]);
+
+  useEffect(() => {
+    navigator.start();
+    return () => navigator.dispose();
+  }, [navigator]);
+
+  const routes = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.routes,
+  );
+  const themeStyle = useMemo(() => themeCssVariables(config.theme) as CSSProperties, [config]);
+
+  return (
+    <PlatformContext.Provider value={platform}>
+      <AppConfigContext.Provider value={config}>
+        <ActiveAudioContext.Provider value={activeAudio}>
+          <NavigatorContext.Provider value={navigator}>
+            <OpenerContext.Provider value={opener}>
+              <div className={styles.app} style={themeStyle}>
+                {routes.map((route, index) => {
+                  const top = index === routes.length - 1;
+                  return (
+                    // Pages below the top stay mounted, as on a phone, but hidden and inert.
+                    <section
+                      key={route.key}
+                      className={styles.page}
+                      hidden={!top}
+                      inert={!top}
+                      data-route={route.name ?? ""}
+                    >
+                      <PageErrorBoundary
+                        crash={platform.crash}
+                        activity={route.name}
+                        onBack={index > 0 ? () => navigator.pop() : undefined}
+                      >
+                        {route.build()}
+                      </PageErrorBoundary>
+                    </section>
+                  );
+                })}
+              </div>
+            </OpenerContext.Provider>
+          </NavigatorContext.Provider>
+        </ActiveAudioContext.Provider>
+      </AppConfigContext.Provider>
+    </PlatformContext.Provider>
+  );
+}
+
+/** Test hook: a fresh process has not run the root's first set-up. */
+export function resetRootSetUpForTests(): void {
+  firstSetUpDone = false;
+}
