@@ -1,0 +1,74 @@
+import { fileURLToPath } from "node:url";
+import { type AudioHost, startAudioHost } from "./audio/audio-host";
+import { type CrashIngest, DEFAULT_CRASH_KEY, startCrashIngest } from "./crash/crash-ingest";
+import type { RunningServer } from "./http/server";
+import { LOOPBACK_HOST, portFromEnv, type ServiceName } from "./ports";
+import { type RadioHost, startRadioHost } from "./radio/radio-host";
+
+export interface LocalServicesOptions {
+  /** Ports by service; 0 picks a free one. Unset ones come from the env vars, else the defaults. */
+  readonly ports?: Partial<Record<ServiceName, number>>;
+  readonly env?: Record<string, string | undefined>;
+  /** Public key crash reports must carry; defaults to LOCAL_CRASH_KEY, else the app's default. */
+  readonly crashKey?: string;
+  /** Where encoded media is kept between runs; false keeps it in memory only. */
+  readonly cacheDir?: string | false;
+}
+
+export interface LocalServices {
+  /** Base address of each service, without a trailing slash. */
+  readonly urls: Record<ServiceName, string>;
+  readonly audio: AudioHost;
+  readonly radio: RadioHost;
+  readonly crash: CrashIngest;
+  close(): Promise<void>;
+}
+
+const DEFAULT_CACHE_DIR = fileURLToPath(new URL("../.local/cache/media/", import.meta.url));
+
+/** Starts every stand-in host on loopback; if one cannot start, the others are closed again. */
+export async function startLocalServices(
+  options: LocalServicesOptions = {},
+): Promise<LocalServices> {
+  const env = options.env ?? process.env;
+  const host = LOOPBACK_HOST;
+  const portOf = (service: ServiceName) => options.ports?.[service] ?? portFromEnv(service, env);
+  const cacheDir = options.cacheDir === false ? undefined : (options.cacheDir ?? DEFAULT_CACHE_DIR);
+  const crashKey = options.crashKey ?? (env.LOCAL_CRASH_KEY?.trim() || DEFAULT_CRASH_KEY);
+
+  // Ports are read before anything listens, so a bad env var starts nothing.
+  const ports = { audio: portOf("audio"), radio: portOf("radio"), crash: portOf("crash") };
+  const started = await Promise.allSettled([
+    startAudioHost({ host, port: ports.audio, cacheDir }),
+    startRadioHost({ host, port: ports.radio, cacheDir }),
+    startCrashIngest({ host, port: ports.crash, publicKey: crashKey }),
+    // The ad-control and storefront hosts join here.
+  ] as const);
+
+  const running = started.flatMap((result) =>
+    result.status === "fulfilled" ? [result.value as RunningServer] : [],
+  );
+  const closeAll = async () => {
+    await Promise.all(running.map((server) => server.close()));
+  };
+  const [audio, radio, crash] = started;
+  if (
+    audio.status !== "fulfilled" ||
+    radio.status !== "fulfilled" ||
+    crash.status !== "fulfilled"
+  ) {
+    await closeAll();
+    const reasons = started.flatMap((result) =>
+      result.status === "rejected" ? [(result.reason as Error).message] : [],
+    );
+    throw new Error(reasons.join("; "));
+  }
+
+  return {
+    urls: { audio: audio.value.url, radio: radio.value.url, crash: crash.value.url },
+    audio: audio.value,
+    radio: radio.value,
+    crash: crash.value,
+    close: closeAll,
+  };
+}
