@@ -1,4 +1,4 @@
-import { readdirSync } from "node:fs";
+import { existsSync, readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
@@ -8,6 +8,7 @@ import { defineConfig } from "vite";
 function harnessInputs(): Record<string, string> {
   if (process.env.E2E_HARNESS !== "1") return {};
   const dir = resolve(import.meta.dirname, "e2e/harness");
+  if (!existsSync(dir)) return {};
   return Object.fromEntries(
     readdirSync(dir)
       .filter((name) => name.endsWith(".html"))

@@ -1,5 +1,5 @@
 import { FakeMobileAdsSdk } from "./ads/fake";
-import { FakeAudioEngines } from "./audio_engine/fake";
+import { createFakeAudioEngines } from "./audio_engine/fake";
 import { FakeClock } from "./clock/fake";
 import { FakeCrashReporter } from "./crash/fake";
 import { FakeDeviceService } from "./device/fake";
@@ -8,12 +8,14 @@ import { FakeFirebaseStarter } from "./firebase/fake";
 import { FakeSessionHistory } from "./history/fake";
 import { FakeHttpClient } from "./http/fake";
 import type { Platform } from "./index";
+import { FakeUrlLauncher } from "./launcher/fake";
 import { FakeAppLifecycle } from "./lifecycle/fake";
 import { FakeAppLog } from "./log/fake";
 import { FakeAudioService } from "./media_session/fake";
 import { FakeOrientationControl } from "./orientation/fake";
 import { FakePreferences } from "./preferences/fake";
 import { FakeRandom } from "./random/fake";
+import { FakeClipboard, FakeShareSheet } from "./share/fake";
 import { FakeTrackingConsent } from "./tracking/fake";
 
 /** A platform of fakes, each reachable with its test controls. */
@@ -30,14 +32,14 @@ export function createFakePlatform() {
     random: new FakeRandom(),
     history: new FakeSessionHistory(),
     document: new FakeDocument(),
-    audioEngines: new FakeAudioEngines(),
-    createAudioEngine<T>() {
-      return this.audioEngines.create<T>();
-    },
+    createAudioEngine: createFakeAudioEngines(),
     audioService: new FakeAudioService(),
     lifecycle: new FakeAppLifecycle(),
     ads: new FakeMobileAdsSdk(),
     http: new FakeHttpClient(),
+    share: new FakeShareSheet(),
+    clipboard: new FakeClipboard(),
+    launcher: new FakeUrlLauncher(),
   } satisfies Platform;
 }
 

@@ -7,12 +7,14 @@ import type { DocumentService } from "./document/types";
 import type { FirebaseStarter } from "./firebase/types";
 import type { SessionHistory } from "./history/types";
 import type { HttpClient } from "./http/types";
+import type { UrlLauncher } from "./launcher/types";
 import type { AppLifecycle } from "./lifecycle/types";
 import type { AppLog } from "./log/types";
 import type { AudioService } from "./media_session/types";
 import type { OrientationControl } from "./orientation/types";
 import type { Preferences } from "./preferences/types";
 import type { RandomSource } from "./random/types";
+import type { Clipboard, ShareSheet } from "./share/types";
 import type { TrackingConsent } from "./tracking/types";
 
 /**
@@ -38,4 +40,7 @@ export interface Platform {
   readonly lifecycle: AppLifecycle;
   readonly ads: MobileAdsSdk;
   readonly http: HttpClient;
+  readonly share: ShareSheet;
+  readonly clipboard: Clipboard;
+  readonly launcher: UrlLauncher;
 }

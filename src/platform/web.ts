@@ -9,12 +9,14 @@ import { createWebFirebaseStarter } from "./firebase/web";
 import { webSessionHistory } from "./history/web";
 import { webHttpClient } from "./http/web";
 import type { Platform } from "./index";
+import { webUrlLauncher } from "./launcher/web";
 import { createWebAppLifecycle } from "./lifecycle/web";
 import { webAppLog } from "./log/web";
 import { createWebAudioService } from "./media_session/web";
 import { webOrientationControl } from "./orientation/web";
 import { webPreferences } from "./preferences/web";
 import { webRandom } from "./random/web";
+import { webClipboard, webShareSheet } from "./share/web";
 import { webTrackingConsent } from "./tracking/web";
 
 export interface WebPlatformOptions {
@@ -39,5 +41,8 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     lifecycle: createWebAppLifecycle(),
     ads: webMobileAdsSdk,
     http: webHttpClient,
+    share: webShareSheet,
+    clipboard: webClipboard,
+    launcher: webUrlLauncher,
   };
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ErrorMessage } from "../../common/error_message";
 import { valueEquals } from "../../common/value_record";
-import { AudioHandlerHolder } from "./audio_handler_holder";
+import { AudioHandlerHolder, type HeldAudioHandler } from "./audio_handler_holder";
 import { AudioPlayerState } from "./audio_player_state";
 import { MediaItem } from "./media_item";
 
@@ -33,12 +33,32 @@ describe("AudioPlayerState", () => {
 });
 
 describe("AudioHandlerHolder.setHandler", () => {
+  const handler = (calls: string[], name: string, stop = async () => {}): HeldAudioHandler => ({
+    stop: async () => {
+      calls.push(`${name} stop`);
+      await stop();
+    },
+    customAction: async (action) => void calls.push(`${name} ${action}`),
+  });
+
   it("stops the held handler and holds none", async () => {
-    const holder = new AudioHandlerHolder();
-    const stops: string[] = [];
-    holder.audioHandler = { stop: async () => void stops.push("old") };
+    const holder = new AudioHandlerHolder<HeldAudioHandler>();
+    const calls: string[] = [];
+    holder.audioHandler = handler(calls, "old");
     await holder.setHandler(undefined);
-    expect(stops).toEqual(["old"]);
+    expect(calls).toEqual(["old stop"]);
     expect(holder.audioHandler).toBeUndefined();
+  });
+
+  it("holds the new handler when the old one fails to stop, and disposes the old one", async () => {
+    const holder = new AudioHandlerHolder<HeldAudioHandler>();
+    const calls: string[] = [];
+    holder.audioHandler = handler(calls, "old", async () => {
+      throw new Error("stop failed");
+    });
+    const next = handler(calls, "new");
+    await expect(holder.setHandler(next)).rejects.toThrow("stop failed");
+    expect(holder.audioHandler).toBe(next);
+    expect(calls).toEqual(["old stop", "old dispose"]);
   });
 });

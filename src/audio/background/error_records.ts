@@ -1,0 +1,28 @@
+import { ErrorMessage } from "../../common/error_message";
+
+const trackErrorTitle = "Track Error";
+
+/** The playlist could not be built or set. */
+export function playerError(): ErrorMessage {
+  return new ErrorMessage(
+    "Player Error",
+    "An error has occurred while trying to set Audios Source...",
+  );
+}
+
+/** A track failed while playing. */
+export function trackError(): ErrorMessage {
+  return new ErrorMessage(trackErrorTitle, "An error has occurred while trying to play audio tack");
+}
+
+/** A radio station failed while playing and was dropped from the list. */
+export function stationError(): ErrorMessage {
+  return new ErrorMessage(
+    "Station Error",
+    "An error has occurred while trying to play radio station",
+  );
+}
+
+export function isTrackError(value: unknown): boolean {
+  return value instanceof ErrorMessage && value.title === trackErrorTitle;
+}

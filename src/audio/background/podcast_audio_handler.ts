@@ -1,0 +1,37 @@
+import { ConcatenatingSource } from "../../platform/audio_engine/sources";
+import type { ValueStream } from "../../platform/audio_engine/streams";
+import { BackgroundAudioHandler } from "./background_audio_handler";
+import { trackError } from "./error_records";
+import { uriSourceFor } from "./playlist_sources";
+
+/**
+ * The handler of podcast episodes: no retry of a failed start, and at most one "Track Error"
+ * record per handler. Error reporting: armed → quiet after the first playback error.
+ */
+export class PodcastAudioHandler extends BackgroundAudioHandler {
+  protected readonly waitsForQueueAppend = false;
+  protected readonly acceptsBackgroundImage = false;
+
+  override get durationStream(): ValueStream<number | undefined> {
+    return this.player.durationStream;
+  }
+
+  override get positionStream(): ValueStream<number> {
+    return this.player.positionStream;
+  }
+
+  protected async loadPlaylist(): Promise<void> {
+    try {
+      this.playlist = new ConcatenatingSource(this.initialQueue.map(uriSourceFor));
+      await this.player.setAudioSource(this.playlist, { initialIndex: this.initialIndex });
+    } catch (error) {
+      this.env.log.print(`Error: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  protected listenErrors(_error: unknown): void {
+    if (!this.reportErrors) return;
+    this.reportErrors = false;
+    this.errorMessages.add(trackError());
+  }
+}

@@ -1,0 +1,59 @@
+// Test support for the handler tests: a handler over the fake platform and its fake engine.
+import type { ErrorMessage } from "../../common/error_message";
+import type { FakePlaybackEngine } from "../../platform/audio_engine/fake";
+import type { OsKind } from "../../platform/device/types";
+import { createFakePlatform } from "../../platform/fake";
+import { ActiveAudioCubit } from "../state/active_audio";
+import type { AudioPlayerType } from "../state/enums";
+import { MediaItem } from "../state/media_item";
+import { createAudioHandler } from "./create_audio_handler";
+
+export const trackUri = (n: number) => `https://audio.test/wp-content/uploads/2022/08/Dua${n}.mp3`;
+
+export function tracks(count: number): MediaItem[] {
+  return Array.from(
+    { length: count },
+    (_, n) =>
+      new MediaItem({ id: trackUri(n), title: `Dua ${n}`, album: "", artist: `Track ${n}` }),
+  );
+}
+
+/** Lets pending promise steps run: the fakes settle within microtasks. */
+export async function settle(): Promise<void> {
+  for (let step = 0; step < 50; step++) await Promise.resolve();
+}
+
+export interface HandlerSetup {
+  readonly type: AudioPlayerType;
+  readonly items?: readonly MediaItem[];
+  readonly index?: number;
+  readonly os?: OsKind;
+  /** Prepares the engine before the handler sets its playlist. */
+  readonly prepare?: (engine: FakePlaybackEngine<MediaItem>) => void;
+}
+
+/** Builds a handler of `type` over fakes and waits until it is initialised. */
+export async function startedHandler(setup: HandlerSetup) {
+  const platform = createFakePlatform();
+  platform.device.info = { os: setup.os ?? "other", androidApiLevel: null };
+  const cubit = new ActiveAudioCubit(platform.orientation);
+  const items = setup.items ?? tracks(3);
+  const originalCreate = platform.createAudioEngine;
+  let engine: FakePlaybackEngine<MediaItem> | undefined;
+  const env = {
+    ...platform,
+    createAudioEngine: <T>() => {
+      const created = originalCreate<T>();
+      engine = created as unknown as FakePlaybackEngine<MediaItem>;
+      setup.prepare?.(engine);
+      return created;
+    },
+  };
+  const handler = createAudioHandler(setup.type, env, cubit, setup.index ?? 0, items);
+  // Initialisation runs a microtask later: every record is seen from here.
+  const posted: ErrorMessage[] = [];
+  handler.errorMessages.listen((record) => posted.push(record));
+  await handler.initialized;
+  if (!engine) throw new Error("The handler made no engine");
+  return { platform, cubit, handler, engine, output: engine.output, items, posted };
+}

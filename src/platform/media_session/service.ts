@@ -1,0 +1,148 @@
+import type { Subscription } from "../audio_engine/streams";
+import type { OsKind } from "../device/types";
+import {
+  metadataOf,
+  positionStateOf,
+  sessionActionsFor,
+  sessionPlaybackStateOf,
+} from "./session_mapping";
+import type {
+  MediaSessionPort,
+  SessionAction,
+  SessionActionDetails,
+  SessionPlaybackState,
+} from "./session_port";
+import type { AudioService, AudioServiceConfig, ServiceHandler, SessionMediaItem } from "./types";
+
+function actionCall(
+  handler: ServiceHandler,
+  action: SessionAction,
+): (details: SessionActionDetails) => Promise<void> {
+  switch (action) {
+    case "previoustrack":
+      return () => handler.skipToPrevious();
+    case "play":
+      return () => handler.play();
+    case "pause":
+      return () => handler.pause();
+    case "stop":
+      return () => handler.stop();
+    case "nexttrack":
+      return () => handler.skipToNext();
+    case "seekto":
+      return (details) => handler.seek(Math.round((details.seekTime ?? 0) * 1000));
+    case "seekforward":
+      return () => handler.fastForward();
+    case "seekbackward":
+      return () => handler.rewind();
+  }
+}
+
+/**
+ * The audio service over a media session: follows the one current handler and shows its
+ * current item, playback state, controls and position; clears all of it while the handler
+ * is idle.
+ */
+export class MediaSessionAudioService implements AudioService {
+  readonly #port: MediaSessionPort | undefined;
+  readonly #os: OsKind;
+  #config: AudioServiceConfig | undefined;
+  #handler: ServiceHandler | undefined;
+  #subscriptions: Subscription[] = [];
+  // What the session shows now, so that unchanged parts are not set again.
+  #cleared = true;
+  #item: SessionMediaItem | undefined;
+  #playbackState: SessionPlaybackState = "none";
+  #actions = new Set<SessionAction>();
+  #hasPosition = false;
+
+  constructor(port: MediaSessionPort | undefined, os: OsKind) {
+    this.#port = port;
+    this.#os = os;
+  }
+
+  isSupported(): boolean {
+    return this.#port !== undefined;
+  }
+
+  get config(): AudioServiceConfig | undefined {
+    return this.#config;
+  }
+
+  get handler(): ServiceHandler | undefined {
+    return this.#handler;
+  }
+
+  async start<H extends ServiceHandler>(builder: () => H, config: AudioServiceConfig): Promise<H> {
+    this.#config = config;
+    const handler = builder();
+    this.#follow(handler);
+    return handler;
+  }
+
+  #follow(handler: ServiceHandler): void {
+    for (const subscription of this.#subscriptions.splice(0)) subscription.cancel();
+    this.#clear();
+    this.#handler = handler;
+    const render = () => this.#render(handler);
+    this.#subscriptions = [
+      handler.playbackState.listen(render),
+      handler.mediaItem.listen(render),
+      ...(handler.durationStream ? [handler.durationStream.listen(render)] : []),
+    ];
+  }
+
+  #render(handler: ServiceHandler): void {
+    const port = this.#port;
+    const state = handler.playbackState.value;
+    if (!port || !state || handler !== this.#handler) return;
+    if (state.processingState === "idle") {
+      this.#clear();
+      return;
+    }
+    this.#cleared = false;
+    const item = handler.mediaItem.value;
+    if (item !== this.#item) {
+      this.#item = item;
+      port.setMetadata(item ? metadataOf(item) : null);
+    }
+    const playbackState = sessionPlaybackStateOf(state);
+    if (playbackState !== this.#playbackState) {
+      this.#playbackState = playbackState;
+      port.setPlaybackState(playbackState);
+    }
+    this.#registerActions(port, handler, new Set(sessionActionsFor(state, this.#os)));
+    const itemDuration = item?.durationMs ? item.durationMs : undefined;
+    const position = positionStateOf(state, itemDuration ?? handler.durationStream?.value);
+    if (position) port.setPositionState(position);
+    else if (this.#hasPosition) port.setPositionState(null);
+    this.#hasPosition = position !== undefined;
+  }
+
+  #registerActions(port: MediaSessionPort, handler: ServiceHandler, wanted: Set<SessionAction>) {
+    for (const action of this.#actions) {
+      if (!wanted.has(action)) port.setActionHandler(action, null);
+    }
+    for (const action of wanted) {
+      if (this.#actions.has(action)) continue;
+      const call = actionCall(handler, action);
+      // Failures reach the page's handler of unhandled rejections (crash reporting).
+      port.setActionHandler(action, (details) => void call(details));
+    }
+    this.#actions = wanted;
+  }
+
+  #clear(): void {
+    const port = this.#port;
+    if (!port || this.#cleared) return;
+    port.setMetadata(null);
+    port.setPlaybackState("none");
+    for (const action of this.#actions) port.setActionHandler(action, null);
+    port.setPositionState(null);
+    this.#cleared = true;
+    this.#item = undefined;
+    this.#playbackState = "none";
+    this.#actions = new Set();
+    this.#hasPosition = false;
+  }
+}
