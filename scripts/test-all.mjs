@@ -1,7 +1,7 @@
 // Runs every check: typecheck, lint, unit and component tests, build, end-to-end in Chromium.
 // Ends with one line "N passed, N failed" over the unit and end-to-end tests.
 import { spawnSync } from "node:child_process";
-import { existsSync, mkdirSync, readFileSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { findChromium } from "./chromium.mjs";
 
 const results = { passed: 0, failed: 0 };
@@ -43,7 +43,9 @@ function ensureChromium() {
   );
 }
 
-mkdirSync("test-results", { recursive: true });
+// Outside test-results/: Playwright empties that folder when it starts.
+rmSync(".local/test-summary", { recursive: true, force: true });
+mkdirSync(".local/test-summary", { recursive: true });
 const chromium = ensureChromium();
 if (!chromium) process.exit(1);
 
@@ -56,9 +58,9 @@ run("unit and component tests", "npx", [
   "run",
   "--reporter=default",
   "--reporter=json",
-  "--outputFile=test-results/unit.json",
+  "--outputFile=.local/test-summary/unit.json",
 ]);
-const unit = readJson("test-results/unit.json");
+const unit = readJson(".local/test-summary/unit.json");
 if (unit) {
   results.passed += unit.numPassedTests ?? 0;
   results.failed += unit.numFailedTests ?? 0;
@@ -80,6 +82,6 @@ if (run("build", "npx", ["vite", "build"], { E2E_HARNESS: "1" })) {
   results.failed += 1;
 }
 
-if (!existsSync("test-results/unit.json")) ok = false;
+if (!existsSync(".local/test-summary/unit.json")) ok = false;
 console.log(`\n${results.passed} passed, ${results.failed} failed`);
 process.exit(ok && results.failed === 0 ? 0 : 1);
