@@ -15,8 +15,6 @@ export interface StartUpDeps {
   readonly bannerManager: BannerAdManager;
   readonly thirdAdUnits: ThirdAdUnitHolder;
   readonly showRootView: (config: AppConfig) => void;
-  /** The lifecycle hook of the ad-control service, where the platform has one. */
-  readonly observeLifecycle?: (service: AdControlService) => void;
 }
 
 export function defaultStartUpDeps(
@@ -69,9 +67,9 @@ async function runApp(config: AppConfig, deps: StartUpDeps): Promise<void> {
 
 export async function prepareServices(config: AppConfig, deps: StartUpDeps): Promise<void> {
   const { platform, opener } = deps;
-  const interstitials = new InterstitialAdManager();
+  const interstitials = new InterstitialAdManager(platform.clock);
   const adControl = AdControlService.create(interstitials, config.adControlConfig, platform);
-  deps.observeLifecycle?.(adControl);
+  platform.lifecycle.addObserver(adControl);
 
   const os = platform.device.os();
   if (os === "android") {
@@ -129,7 +127,7 @@ export function startUi(config: AppConfig, deps: StartUpDeps): void {
   platform.firebase
     .initializeDefaultApp()
     .then(() => {
-      opener.listeners.push(AnalyticsService.instance);
+      opener.listeners.push(AnalyticsService.instanceWith(platform.preferences));
     })
     .catch((error: unknown) => {
       platform.log.developerLog("Firebase init(analytics) failed");

@@ -2,6 +2,7 @@ import { FakeMobileAdsSdk } from "./ads/fake";
 import { createFakeAudioEngines } from "./audio_engine/fake";
 import { FakeClock } from "./clock/fake";
 import { FakeCrashReporter } from "./crash/fake";
+import { webHmac } from "./crypto/web";
 import { FakeDeviceService } from "./device/fake";
 import { FakeDocument } from "./document/fake";
 import { FakeFirebaseStarter } from "./firebase/fake";
@@ -37,6 +38,8 @@ export function createFakePlatform() {
     lifecycle: new FakeAppLifecycle(),
     ads: new FakeMobileAdsSdk(),
     http: new FakeHttpClient(),
+    // Web Crypto is there in Node and test browsers alike: the real one serves as the fake.
+    hmac: webHmac,
     share: new FakeShareSheet(),
     clipboard: new FakeClipboard(),
     launcher: new FakeUrlLauncher(),

@@ -2,6 +2,7 @@ import type { MobileAdsSdk } from "./ads/types";
 import type { PlaybackEngine } from "./audio_engine/types";
 import type { Clock } from "./clock/types";
 import type { CrashReporter } from "./crash/types";
+import type { Hmac } from "./crypto/types";
 import type { DeviceService } from "./device/types";
 import type { DocumentService } from "./document/types";
 import type { FirebaseStarter } from "./firebase/types";
@@ -40,6 +41,7 @@ export interface Platform {
   readonly lifecycle: AppLifecycle;
   readonly ads: MobileAdsSdk;
   readonly http: HttpClient;
+  readonly hmac: Hmac;
   readonly share: ShareSheet;
   readonly clipboard: Clipboard;
   readonly launcher: UrlLauncher;

@@ -2,6 +2,7 @@ import { webMobileAdsSdk } from "./ads/web";
 import { createWebPlaybackEngine } from "./audio_engine/web";
 import { webClock } from "./clock/web";
 import { webCrashReporter } from "./crash/web";
+import { webHmac } from "./crypto/web";
 import { webDeviceService } from "./device/web";
 import { webDocument } from "./document/web";
 import type { FirebaseOptions } from "./firebase/types";
@@ -41,6 +42,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     lifecycle: createWebAppLifecycle(),
     ads: webMobileAdsSdk,
     http: webHttpClient,
+    hmac: webHmac,
     share: webShareSheet,
     clipboard: webClipboard,
     launcher: webUrlLauncher,

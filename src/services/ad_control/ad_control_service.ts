@@ -1,19 +1,26 @@
+import { base64UrlNoPadding } from "../../common/base64url";
 import type { Clock, TimerHandle } from "../../platform/clock/types";
+import type { Hmac } from "../../platform/crypto/types";
 import type { HttpClient } from "../../platform/http/types";
 import type { AppLog } from "../../platform/log/types";
 import type { RandomSource } from "../../platform/random/types";
-import type { InterstitialAdManager } from "../ads/interstitial_ad_manager";
+import type { AdSwitches, InterstitialAdManager } from "../ads/interstitial_ad_manager";
 import type { AdControlConfig } from "./ad_control_config";
 
 const pingIntervalMs = 30 * 60 * 1000;
 
-export type AppLifecycleState = "resumed" | "paused" | "inactive" | "detached" | "hidden";
+export type AppLifecycleState = "resumed" | "paused" | "detached";
 
 export interface AdControlDeps {
   readonly http: HttpClient;
   readonly clock: Clock;
   readonly log: AppLog;
   readonly random: RandomSource;
+  readonly hmac: Hmac;
+}
+
+function queryText(pairs: readonly (readonly [string, string])[]): string {
+  return pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join("&");
 }
 
 function integerOf(value: unknown, key: string): number {
@@ -24,7 +31,7 @@ function integerOf(value: unknown, key: string): number {
 }
 
 /** Pings the maker's ad-control service, which can switch interstitials and their interval. */
-export class AdControlService {
+export class AdControlService implements AdSwitches {
   static #instance: AdControlService | undefined;
 
   static get instance(): AdControlService {
@@ -55,6 +62,7 @@ export class AdControlService {
   ): AdControlService {
     const service = new AdControlService(manager, config, deps);
     AdControlService.#instance = service;
+    manager.switches = service;
     void service.ping();
     return service;
   }
@@ -72,13 +80,17 @@ export class AdControlService {
   }
 
   pingUrl(): string {
-    const query = new URLSearchParams();
-    query.set("_v", "3");
-    query.set("a", this.adControlConfig.appId);
-    query.set("l", String(this.takeLaunchFlag()));
-    query.set("f", String(this.takeForegroundFlag()));
-    query.set("_cb", String(Math.trunc(this.deps.clock.now())));
-    return `${this.adControlConfig.host}${this.pingPath}?${query.toString()}`;
+    // The launch flag is taken before the foreground flag.
+    const launch = this.takeLaunchFlag();
+    const foreground = this.takeForegroundFlag();
+    const query = queryText([
+      ["_v", "3"],
+      ["a", this.adControlConfig.appId],
+      ["l", String(launch)],
+      ["f", String(foreground)],
+      ["_cb", String(Math.trunc(this.deps.clock.now()))],
+    ]);
+    return `${this.adControlConfig.host}${this.pingPath}?${query}`;
   }
 
   /** Never fails: every error is printed, and the next ping is always armed. */
@@ -115,6 +127,39 @@ export class AdControlService {
       const high = integerOf(max, "splashDelayMax");
       if (high < low) throw new RangeError(`splash delay range ${low}..${high} is empty`);
       this.splashDelays.push(low + this.deps.random.nextInt(high - low + 1));
+    }
+  }
+
+  /** HMAC-SHA1 of the message under the event key, base64url without "=", URI-encoded. */
+  async signEvent(message: string): Promise<string> {
+    const encoder = new TextEncoder();
+    const digest = await this.deps.hmac.sha1(
+      encoder.encode(this.adControlConfig.eventKey),
+      encoder.encode(message),
+    );
+    return encodeURIComponent(base64UrlNoPadding(digest));
+  }
+
+  /** Reports one interstitial impression; every error is printed. */
+  async reportAdEvent(): Promise<void> {
+    const { http, log, clock } = this.deps;
+    try {
+      const t = String(Math.trunc(clock.now()));
+      const { appId } = this.adControlConfig;
+      const signature = await this.signEvent(`${appId}:${t}:admob:i`);
+      const query = queryText([
+        ["_v", "3"],
+        ["a", appId],
+        ["n", "admob"],
+        ["e", "i"],
+        ["t", t],
+      ]);
+      // The signature is already URI-encoded; encoding it again would change it.
+      const url = `${this.adControlConfig.host}${this.eventPath}?${query}&_s=${signature}`;
+      log.print(`Report url -> ${url}`);
+      await http.get(url);
+    } catch (error) {
+      log.print(String(error));
     }
   }
 

@@ -7,9 +7,9 @@ const startTimeoutMs = 3000;
 /** Starts the ads SDK, waiting at most three seconds; never fails. */
 export class AdMobInitializer {
   constructor(
-    private readonly sdk: MobileAdsSdk,
+    readonly sdk: MobileAdsSdk,
     private readonly clock: Clock,
-    private readonly log: AppLog,
+    readonly log: AppLog,
   ) {}
 
   async startAdMobSdk(): Promise<boolean> {

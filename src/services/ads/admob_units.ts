@@ -1,20 +1,60 @@
+import type { InterstitialAd } from "../../platform/ads/types";
 import { BannerAdConfig, InterstitialAdConfig } from "./ad_units";
 
 export class AdMobInterstitialAd extends InterstitialAdConfig {
   readonly placementKey = "adMobInterstitial";
+  ad: InterstitialAd | undefined;
 
+  /** Starts loading one interstitial; a failed load leaves the unit idle, with no retry. */
   loadInterstitial(): void {
-    // A browser has no interstitial to load: the unit stays idle, which the manager reads as
-    // "not loaded" and lets every opening go straight through.
-    this.loading = false;
+    this.loading = true;
     this.loaded = false;
+    this.sdk.sdk.loadInterstitial(this.unitId, {
+      onLoaded: (ad) => {
+        this.loaded = true;
+        this.loading = false;
+        this.ad = ad;
+      },
+      onFailedToLoad: () => {
+        this.loaded = false;
+        this.loading = false;
+      },
+    });
   }
 
   showInterstitial(): void {
-    // Nothing is ever loaded in a browser, so there is nothing to show.
+    const ad = this.ad;
+    if (!this.loaded || !ad) return;
+    this.loaded = false;
+    ad.show({
+      onImpression: () => {
+        this.adHost?.onInterstitialImpression(this);
+        this.sdk.log.print(
+          `Admob interstitial imp ${ad.description} loaded: ${ad.adapterClassName ?? "null"}`,
+        );
+      },
+      onDismissed: () => this.#closed(ad),
+      onFailedToShow: () => this.#closed(ad),
+    });
+  }
+
+  // Dismissed or failed to show: the held opening goes on either way, then a new ad loads.
+  #closed(ad: InterstitialAd): void {
+    this.adHost?.runPendingOpening(this);
+    ad.dispose();
+    this.ad = undefined;
+    this.loadInterstitial();
   }
 }
 
 export class AdMobBannerAd extends BannerAdConfig {
   readonly placementKey = "adMobBanner";
+
+  get adsSdk() {
+    return this.sdk.sdk;
+  }
+
+  get log() {
+    return this.sdk.log;
+  }
 }
