@@ -15,6 +15,7 @@ import { FakeAppLog } from "./log/fake";
 import { FakeAudioService } from "./media_session/fake";
 import { FakeOrientationControl } from "./orientation/fake";
 import { FakePreferences } from "./preferences/fake";
+import { FakePushService } from "./push/fake";
 import { FakeRandom } from "./random/fake";
 import { FakeClipboard, FakeShareSheet } from "./share/fake";
 import { FakeTrackingConsent } from "./tracking/fake";
@@ -40,6 +41,7 @@ export function createFakePlatform() {
     http: new FakeHttpClient(),
     // Web Crypto is there in Node and test browsers alike: the real one serves as the fake.
     hmac: webHmac,
+    push: new FakePushService(),
     share: new FakeShareSheet(),
     clipboard: new FakeClipboard(),
     launcher: new FakeUrlLauncher(),

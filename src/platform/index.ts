@@ -14,6 +14,7 @@ import type { AppLog } from "./log/types";
 import type { AudioService } from "./media_session/types";
 import type { OrientationControl } from "./orientation/types";
 import type { Preferences } from "./preferences/types";
+import type { PushService } from "./push/types";
 import type { RandomSource } from "./random/types";
 import type { Clipboard, ShareSheet } from "./share/types";
 import type { TrackingConsent } from "./tracking/types";
@@ -42,6 +43,7 @@ export interface Platform {
   readonly ads: MobileAdsSdk;
   readonly http: HttpClient;
   readonly hmac: Hmac;
+  readonly push: PushService;
   readonly share: ShareSheet;
   readonly clipboard: Clipboard;
   readonly launcher: UrlLauncher;

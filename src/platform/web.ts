@@ -16,6 +16,7 @@ import { webAppLog } from "./log/web";
 import { createWebAudioService } from "./media_session/web";
 import { webOrientationControl } from "./orientation/web";
 import { webPreferences } from "./preferences/web";
+import { webPushService } from "./push/web";
 import { webRandom } from "./random/web";
 import { webClipboard, webShareSheet } from "./share/web";
 import { webTrackingConsent } from "./tracking/web";
@@ -43,6 +44,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     ads: webMobileAdsSdk,
     http: webHttpClient,
     hmac: webHmac,
+    push: webPushService,
     share: webShareSheet,
     clipboard: webClipboard,
     launcher: webUrlLauncher,
