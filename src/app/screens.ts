@@ -9,17 +9,18 @@ import type {
   QiblaSettings,
   RadioPlayerSettings,
 } from "../common/settings/kinds";
+import DashboardScreen from "../shell/dashboard/dashboard_screen";
 
 // Each activity kind's screen, loaded with the activity that needs it.
 const placeholder = () => import("../shell/placeholder_screen");
-const dashboard = () => import("../shell/interim_dashboard");
+const about = () => import("../shell/about/about_screen");
 
 export const screens = {
-  dashboard: lazy(dashboard) as ComponentType<ActivityScreenProps<DashboardSettings>>,
-  about: lazy(placeholder) as ComponentType<ActivityScreenProps<AboutSettings>>,
-  audioPlayerOnline: lazy(placeholder) as ComponentType<
-    ActivityScreenProps<AudioPlayerOnlineSettings>
-  >,
+  // The home route's screen is part of the first load: a lazy one would hold the first paint
+  // back by a round trip and by the suspense reveal delay.
+  dashboard: DashboardScreen as ComponentType<ActivityScreenProps<DashboardSettings>>,
+  about: lazy(about) as ComponentType<ActivityScreenProps<AboutSettings>>,
+  audioPlayerOnline: lazy(placeholder) as ComponentType<ActivityScreenProps<AudioPlayerOnlineSettings>>,
   radioPlayer: lazy(placeholder) as ComponentType<ActivityScreenProps<RadioPlayerSettings>>,
   photoGallery: lazy(placeholder) as ComponentType<ActivityScreenProps<PhotoGallerySettings>>,
   qibla: lazy(placeholder) as ComponentType<ActivityScreenProps<QiblaSettings>>,

@@ -1,26 +1,9 @@
 import type { ActivityScreenProps } from "../common/activity";
-import { useAppNavigator } from "../common/contexts";
+import { ActivityScaffold } from "../common/scaffold";
 import type { ActivitySettings } from "../common/settings/activity_settings";
 import styles from "./placeholder_screen.module.css";
 
-/** A plain page with the activity's title and a back control. */
+/** The page of an activity whose screen is not built yet: its frame, title and back control. */
 export default function PlaceholderScreen({ settings }: ActivityScreenProps<ActivitySettings>) {
-  const navigator = useAppNavigator();
-  return (
-    <div className={styles.page}>
-      <header className={styles.bar}>
-        {navigator.canPop() && (
-          <button
-            type="button"
-            className={styles.back}
-            aria-label="Back"
-            onClick={() => navigator.pop()}
-          >
-            ←
-          </button>
-        )}
-        <h1 className={styles.title}>{settings.title}</h1>
-      </header>
-    </div>
-  );
+  return <ActivityScaffold settings={settings} body={<div className={styles.body} />} />;
 }

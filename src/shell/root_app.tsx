@@ -4,7 +4,9 @@ import { AppConfigContext } from "../app/app_config_context";
 import { ActiveAudioCubit } from "../audio/state/active_audio";
 import { ActiveAudioContext } from "../audio/state/active_audio_context";
 import { NavigatorContext, OpenerContext, PlatformContext } from "../common/contexts";
+import { SnackBarProvider } from "../common/snack_bar";
 import type { Platform } from "../platform";
+import { setUpPushNotifications } from "../services/push/push_notifications";
 import type { ActivityOpener } from "./activity_opener";
 import { CrashNavigationObserver, RouteOrientationObserver } from "./navigation/route_observers";
 import { StackNavigator } from "./navigation/stack_navigator";
@@ -40,9 +42,16 @@ export function RootApp({ config, platform, opener }: Props) {
     if (!firstSetUpDone) {
       firstSetUpDone = true;
       StoreListingHolder.instance.setStoreListing(config.storeListing);
+      setUpPushNotifications(config.pushAppId, config.activities, {
+        push: platform.push,
+        launcher: platform.launcher,
+        opener,
+        navigator: () => navigator,
+        onError: (error) => platform.crash.captureException(error),
+      });
     }
     platform.document.setTitle(config.appName);
-  }, [config, platform]);
+  }, [config, platform, opener, navigator]);
 
   useEffect(() => {
     navigator.start();
@@ -61,29 +70,31 @@ export function RootApp({ config, platform, opener }: Props) {
         <ActiveAudioContext.Provider value={activeAudio}>
           <NavigatorContext.Provider value={navigator}>
             <OpenerContext.Provider value={opener}>
-              <div className={styles.app} style={themeStyle}>
-                {routes.map((route, index) => {
-                  const top = index === routes.length - 1;
-                  return (
-                    // Pages below the top stay mounted, as on a phone, but hidden and inert.
-                    <section
-                      key={route.key}
-                      className={styles.page}
-                      hidden={!top}
-                      inert={!top}
-                      data-route={route.name ?? ""}
-                    >
-                      <PageErrorBoundary
-                        crash={platform.crash}
-                        activity={route.name}
-                        onBack={index > 0 ? () => navigator.pop() : undefined}
+              <SnackBarProvider>
+                <div className={styles.app} style={themeStyle}>
+                  {routes.map((route, index) => {
+                    const top = index === routes.length - 1;
+                    return (
+                      // Pages below the top stay mounted, as on a phone, but hidden and inert.
+                      <section
+                        key={route.key}
+                        className={styles.page}
+                        hidden={!top}
+                        inert={!top}
+                        data-route={route.name ?? ""}
                       >
-                        {route.build()}
-                      </PageErrorBoundary>
-                    </section>
-                  );
-                })}
-              </div>
+                        <PageErrorBoundary
+                          crash={platform.crash}
+                          activity={route.name}
+                          onBack={index > 0 ? () => navigator.pop() : undefined}
+                        >
+                          {route.build()}
+                        </PageErrorBoundary>
+                      </section>
+                    );
+                  })}
+                </div>
+              </SnackBarProvider>
             </OpenerContext.Provider>
           </NavigatorContext.Provider>
         </ActiveAudioContext.Provider>

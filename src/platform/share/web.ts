@@ -27,5 +27,7 @@ export const webShareSheet = {
 
 export const webClipboard = {
   isSupported: () => typeof navigator.clipboard?.writeText === "function",
-  writeText: (text) => navigator.clipboard.writeText(text),
+  writeText: async (text) => {
+    await navigator.clipboard.writeText(text);
+  },
 } satisfies Clipboard;

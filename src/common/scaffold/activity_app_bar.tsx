@@ -1,0 +1,28 @@
+import type { AppBarAction } from "../app_bar_action";
+import { AppBarView } from "./app_bar_view";
+import { defaultAppBarElevation } from "./elevation";
+import { leadingControl } from "./leading_control";
+import { useCanPop } from "./use_can_pop";
+
+interface Props {
+  readonly title: string;
+  readonly actions: readonly AppBarAction[];
+  readonly navigationType: string | undefined;
+  /** Absent: the toolkit's default elevation. */
+  readonly elevation: number | undefined;
+  readonly onOpenDrawer?: () => void;
+}
+
+/** The page frame's fixed app bar. */
+export function ActivityAppBar({ title, actions, navigationType, elevation, onOpenDrawer }: Props) {
+  const canPop = useCanPop();
+  return (
+    <AppBarView
+      title={title}
+      actions={actions}
+      leading={leadingControl(navigationType, canPop)}
+      onOpenDrawer={onOpenDrawer}
+      elevation={elevation ?? defaultAppBarElevation}
+    />
+  );
+}

@@ -1,0 +1,115 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it } from "vitest";
+import { type AppBarAction, appBarMenuItem } from "../../common/app_bar_action";
+import { DashboardCard } from "../../common/dashboard_item";
+import { appHarness, renderInApp, settingsTitled } from "../../common/scaffold/testing";
+import type { DashboardSettings } from "../../common/settings/kinds";
+import type { OsKind } from "../../platform/device/types";
+import { dashboardActions } from "./dashboard_actions";
+import { DashboardCardView } from "./dashboard_card";
+import DashboardScreen from "./dashboard_screen";
+
+function dashboard(os: OsKind, title: string, depth = 1) {
+  const harness = appHarness({ os, depth });
+  const settings = settingsTitled(harness.config, title) as DashboardSettings;
+  renderInApp(<DashboardScreen settings={settings} />, harness);
+  return harness;
+}
+
+const headerButtons = () =>
+  within(screen.getByRole("banner"))
+    .getAllByRole("button")
+    .map((b) => b.getAttribute("aria-label"));
+
+const action = (key: string): AppBarAction => ({
+  key,
+  iconWidget: null,
+  menuItem: appBarMenuItem(key, () => {}),
+});
+
+describe("dashboardActions", () => {
+  const share = action("share");
+  it.each([
+    [true, [], ["share", "about"]],
+    [false, [], ["about"]],
+    [true, ["a", "b"], ["a", "b", "share", "about"]],
+  ] as const)("on Android %s with own %j: %j", (android, own, expected) => {
+    expect(dashboardActions(own.map(action), android, share).map((a) => a.key)).toEqual(expected);
+  });
+});
+
+describe("DashboardScreen", () => {
+  it("home on Android: no leading control, share and About, tiles in order", () => {
+    dashboard("android", "Tavesko & Lorimba");
+    expect(screen.getByRole("heading", { name: "Tavesko & Lorimba" })).toBeTruthy();
+    expect(headerButtons()).toEqual(["Share", "About"]);
+    const tiles = within(screen.getByRole("list")).getAllByRole("button");
+    expect(tiles.map((t) => t.getAttribute("aria-label"))).toEqual([
+      "Lorimba",
+      "Tavesko",
+      "Wallpapers",
+      "Duas",
+      "Qibla",
+      "Islamic Radio",
+    ]);
+  });
+
+  it("on other platforms shows About alone", () => {
+    dashboard("ios", "Tavesko & Lorimba");
+    expect(headerButtons()).toEqual(["About"]);
+  });
+
+  it("a nested dashboard has a back control; the gallery tile carries its count", () => {
+    dashboard("android", "Duas", 2);
+    expect(headerButtons()).toEqual(["Back", "Share", "About"]);
+    const photo = screen.getByRole("button", { name: "Dua photo" }).closest("li") as HTMLElement;
+    expect(within(photo).getByText("23")).toBeTruthy();
+  });
+
+  it("a tile opens its activity through the opener; Share copies without a sheet", async () => {
+    const harness = dashboard("android", "Tavesko & Lorimba");
+    harness.platform.share.supported = false;
+    await userEvent.click(screen.getByRole("button", { name: "Qibla" }));
+    expect(harness.log).toEqual(["open Qibla"]);
+    await userEvent.click(screen.getByRole("button", { name: "Share" }));
+    await waitFor(() =>
+      expect(screen.getByRole("status").textContent).toBe("Link copied to the clipboard"),
+    );
+    expect(harness.platform.clipboard.text).toBe(
+      "https://play.google.com/store/apps/details?id=com.pelandu_tavesko_and_Lorimba",
+    );
+  });
+
+  it("draws a card without text styles in the theme's title styles, on-surface colour", () => {
+    const harness = appHarness();
+    const card = new DashboardCard({
+      span: 1,
+      rowSpan: 1,
+      margin: { left: 0, top: 0, right: 0, bottom: 0 },
+      shape: { cornerRadius: 4, side: { color: 0, width: 0, style: "none" } },
+      cardColor: 0xffffffff,
+      image: "downloaded_assets/x/tile.png",
+      title: "Plain",
+      subtitle: "",
+      titleStyle: undefined,
+      subtitleStyle: undefined,
+      captionColor: 0,
+      cardFlag: false,
+      iconTheme: { color: 0xff000000, opacity: 1, size: 20 },
+    });
+    renderInApp(
+      <DashboardCardView card={card} theme={harness.config.theme} onTap={undefined} eager />,
+      harness,
+    );
+    const title = screen.getByText("Plain");
+    expect(title.style.fontFamily).toContain("Roboto");
+    expect(title.style.fontSize).toBe("20px");
+    expect(title.style.color).toBe("rgb(0, 0, 0)");
+    const emptyLine = title.nextElementSibling as HTMLElement;
+    expect(emptyLine.textContent).toBe("");
+    expect(emptyLine.style.fontSize).toBe("14px");
+    // Without a tap callback the card is not a button.
+    expect(screen.queryByRole("button")).toBeNull();
+  });
+});
