@@ -20,7 +20,9 @@ export const screens = {
   // back by a round trip and by the suspense reveal delay.
   dashboard: DashboardScreen as ComponentType<ActivityScreenProps<DashboardSettings>>,
   about: lazy(about) as ComponentType<ActivityScreenProps<AboutSettings>>,
-  audioPlayerOnline: lazy(placeholder) as ComponentType<ActivityScreenProps<AudioPlayerOnlineSettings>>,
+  audioPlayerOnline: lazy(placeholder) as ComponentType<
+    ActivityScreenProps<AudioPlayerOnlineSettings>
+  >,
   radioPlayer: lazy(placeholder) as ComponentType<ActivityScreenProps<RadioPlayerSettings>>,
   photoGallery: lazy(placeholder) as ComponentType<ActivityScreenProps<PhotoGallerySettings>>,
   qibla: lazy(placeholder) as ComponentType<ActivityScreenProps<QiblaSettings>>,

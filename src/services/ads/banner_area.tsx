@@ -32,8 +32,8 @@ export function BannerArea({ settings }: { readonly settings: ActivitySettings }
   );
   if (settings.showBanner !== true || !(unit instanceof AdMobBannerAd)) return null;
   return (
-    <div className={styles.frame} role="complementary" aria-label="Advertisement">
+    <aside className={styles.frame} aria-label="Advertisement">
       <AdMobBanner unit={unit} />
-    </div>
+    </aside>
   );
 }
