@@ -20,10 +20,12 @@ export const screens = {
   // back by a round trip and by the suspense reveal delay.
   dashboard: DashboardScreen as ComponentType<ActivityScreenProps<DashboardSettings>>,
   about: lazy(about) as ComponentType<ActivityScreenProps<AboutSettings>>,
-  audioPlayerOnline: lazy(placeholder) as ComponentType<
-    ActivityScreenProps<AudioPlayerOnlineSettings>
+  audioPlayerOnline: lazy(
+    () => import("../audio/online/audio_player_online_screen"),
+  ) as ComponentType<ActivityScreenProps<AudioPlayerOnlineSettings>>,
+  radioPlayer: lazy(() => import("../audio/radio/radio_player_screen")) as ComponentType<
+    ActivityScreenProps<RadioPlayerSettings>
   >,
-  radioPlayer: lazy(placeholder) as ComponentType<ActivityScreenProps<RadioPlayerSettings>>,
   photoGallery: lazy(placeholder) as ComponentType<ActivityScreenProps<PhotoGallerySettings>>,
   qibla: lazy(placeholder) as ComponentType<ActivityScreenProps<QiblaSettings>>,
   customPage: lazy(placeholder) as ComponentType<ActivityScreenProps<CustomPageSettings>>,

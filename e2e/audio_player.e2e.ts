@@ -1,0 +1,215 @@
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+
+const audioHost = "http://127.0.0.1:4801";
+const failingTrack = "/wp-content/uploads/2022/08/Dua3.mp3";
+const trackErrorText = "An error has occurred while trying to play audio tack";
+
+interface MediaElementState {
+  readonly file: string;
+  readonly paused: boolean;
+  readonly currentTime: number;
+  readonly duration: number;
+  readonly playbackRate: number;
+}
+
+interface Observed {
+  readonly media: () => MediaElementState[];
+  /** Every snack bar message shown, in order. */
+  readonly snackBars: string[];
+}
+
+declare global {
+  interface Window {
+    observed: Observed;
+  }
+}
+
+// Test-only: the engine's audio elements are not in the page, so each one is noted when it is
+// first played; snack bar messages are noted as they appear.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const elements = new Set<HTMLMediaElement>();
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      elements.add(this);
+      return play.call(this);
+    };
+    const snackBars: string[] = [];
+    window.observed = {
+      snackBars,
+      media: () =>
+        [...elements].map((element) => ({
+          file: (element.getAttribute("src") ?? "").split("/").at(-1) ?? "",
+          paused: element.paused,
+          currentTime: element.currentTime,
+          duration: element.duration,
+          playbackRate: element.playbackRate,
+        })),
+    };
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (
+            node instanceof HTMLElement &&
+            node.parentElement?.getAttribute("role") === "status"
+          ) {
+            snackBars.push(node.textContent ?? "");
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+});
+
+const media = (page: Page) => page.evaluate(() => window.observed.media());
+const metadata = (page: Page) =>
+  page.evaluate(() => {
+    const meta = navigator.mediaSession.metadata;
+    return meta && { title: meta.title, artist: meta.artist };
+  });
+
+/** The one element that plays, or none. */
+async function playingFile(page: Page): Promise<MediaElementState | undefined> {
+  const playing = (await media(page)).filter((element) => element.file && !element.paused);
+  return playing.length === 1 ? playing[0] : undefined;
+}
+
+/** Waits until `file` plays and its time moves on. */
+async function expectPlaying(page: Page, file: string) {
+  let before = -1;
+  await expect
+    .poll(async () => {
+      const element = await playingFile(page);
+      if (element?.file !== file) return false;
+      const moved = before >= 0 && element.currentTime > before;
+      before = element.currentTime;
+      return moved;
+    })
+    .toBe(true);
+}
+
+async function openFromHome(page: Page, ...tiles: string[]) {
+  await page.goto("/");
+  for (const tile of tiles) await page.getByRole("button", { name: tile, exact: true }).click();
+}
+
+const trackRows = (page: Page) => page.getByRole("list", { name: "Tracks" }).getByRole("button");
+const control = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+const seekSlider = (page: Page) => page.getByRole("slider", { name: "Seek" });
+const duaRows = Array.from({ length: 15 }, (_, i) => `Dua دعاء - Track ${i + 1}`);
+
+test("Duas Audio plays its tracks with next, previous, speed, repeat and seek", async ({
+  page,
+}) => {
+  await openFromHome(page, "Duas", "Duas Audio");
+  await control(page, "Track list").click();
+  await expect(trackRows(page)).toHaveText(duaRows);
+
+  await control(page, "Play").click();
+  await expectPlaying(page, "Dua1.mp3");
+  await expect.poll(() => metadata(page)).toEqual({ title: "Dua دعاء", artist: "Track 1" });
+  await expect(trackRows(page).first()).toHaveAttribute("aria-current", "true");
+
+  await control(page, "Next").click();
+  await expectPlaying(page, "Dua2.mp3");
+  await expect.poll(() => metadata(page)).toEqual({ title: "Dua دعاء", artist: "Track 2" });
+  await expect(trackRows(page).nth(1)).toHaveAttribute("aria-current", "true");
+  await control(page, "Previous").click();
+  await expectPlaying(page, "Dua1.mp3");
+  await expect(control(page, "Previous")).toBeDisabled();
+
+  await page.getByRole("button", { name: "1.0x" }).click();
+  await page.getByRole("menuitem", { name: "1.5x" }).click();
+  await expect.poll(async () => (await playingFile(page))?.playbackRate).toBe(1.5);
+  await expect(page.getByRole("button", { name: "1.5x" })).toBeVisible();
+
+  const repeat = control(page, "Repeat");
+  await repeat.click();
+  await expect(repeat).toHaveAttribute("aria-pressed", "true");
+  await repeat.click();
+  await expect(repeat).toHaveAttribute("aria-pressed", "false");
+
+  // A tap at three quarters of the bar seeks there.
+  const track = seekSlider(page).locator("xpath=../..");
+  const box = await track.boundingBox();
+  if (!box) throw new Error("The seek bar is not drawn");
+  await page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
+  await expect
+    .poll(async () => {
+      const element = await playingFile(page);
+      return element ? element.currentTime / element.duration : 0;
+    })
+    .toBeGreaterThan(0.7);
+  await expectPlaying(page, "Dua1.mp3");
+});
+
+test("playback goes on after leaving; another activity is inactive until its play stops the first", async ({
+  page,
+}) => {
+  await openFromHome(page, "Duas", "Duas Audio");
+  await control(page, "Play").click();
+  await expectPlaying(page, "Dua1.mp3");
+
+  await control(page, "Back").click();
+  await expect(page.getByRole("button", { name: "Duas Audio" })).toBeVisible();
+  await expectPlaying(page, "Dua1.mp3");
+  await control(page, "Back").click();
+
+  await page.getByRole("button", { name: "Lorimba", exact: true }).click();
+  await control(page, "Track list").click();
+  await expect(trackRows(page)).toHaveCount(40);
+  await expect(trackRows(page).first()).toHaveText("ተውበት - Track 1");
+  for (const name of ["Repeat", "Previous", "Next"])
+    await expect(control(page, name)).toBeDisabled();
+  await expect(seekSlider(page)).toBeDisabled();
+  await expect(page.getByRole("button", { name: "Sleep timer" })).toBeDisabled();
+  await expectPlaying(page, "Dua1.mp3");
+
+  // Tapping a row while inactive only selects it.
+  await trackRows(page).nth(2).click();
+  await expect(trackRows(page).nth(2)).toHaveAttribute("aria-current", "true");
+  await expectPlaying(page, "Dua1.mp3");
+
+  await control(page, "Play").click();
+  await expectPlaying(page, "Qelbe.mp3");
+  await expect.poll(() => metadata(page)).toEqual({ title: "ቀልቤ", artist: "Track 3" });
+  const duas = (await media(page)).find((element) => element.file === "Dua1.mp3");
+  expect(duas).toBeUndefined();
+  await expect(control(page, "Next")).toBeEnabled();
+});
+
+test.describe("when a track fails on the audio host", () => {
+  // The failure is the host's, for every page: keep it up only while this test needs it.
+  const failTrack = (request: APIRequestContext) =>
+    request.post(`${audioHost}/__control/fail?path=${failingTrack}&mode=404`);
+  const clearFailures = (request: APIRequestContext) =>
+    request.delete(`${audioHost}/__control/fail`);
+  test.afterEach(async ({ request }) => {
+    await clearFailures(request);
+  });
+
+  test("shows Track Error once and plays on with the queue without it", async ({
+    page,
+    request,
+  }) => {
+    await openFromHome(page, "Duas", "Duas Audio");
+    await control(page, "Play").click();
+    await expectPlaying(page, "Dua1.mp3");
+    await control(page, "Track list").click();
+    expect((await failTrack(request)).ok()).toBe(true);
+    await trackRows(page).nth(2).click();
+
+    await expect(page.getByRole("status")).toHaveText(trackErrorText);
+    await clearFailures(request);
+    await expect(trackRows(page)).toHaveText(duaRows.filter((row) => !row.endsWith("Track 3")));
+    // The handler rests on the first track, paused; play goes on through the shorter queue.
+    await control(page, "Play").click();
+    await expectPlaying(page, "Dua1.mp3");
+    await control(page, "Next").click();
+    await expectPlaying(page, "Dua2.mp3");
+    await control(page, "Next").click();
+    await expectPlaying(page, "Dua4.mp3");
+    await expect.poll(() => metadata(page)).toEqual({ title: "Dua دعاء", artist: "Track 4" });
+    expect(await page.evaluate(() => window.observed.snackBars)).toEqual([trackErrorText]);
+  });
+});

@@ -1,0 +1,307 @@
+import type { ContentSource } from "../../common/content_sources";
+import type { ErrorMessage } from "../../common/error_message";
+import { StateHolder } from "../../common/state_holder";
+import { valueEquals } from "../../common/value_record";
+import type { BackgroundAudioHandler } from "../background/background_audio_handler";
+import type { ActiveAudioCubit } from "../state/active_audio";
+import type { AudioHandlerHolder } from "../state/audio_handler_holder";
+import { type AudioPlayerFields, AudioPlayerState } from "../state/audio_player_state";
+import type { AudioPlayerType } from "../state/enums";
+import type { MediaItem } from "../state/media_item";
+import type { AudioControllerEnv } from "./controller_env";
+import {
+  listenDistinct,
+  listenToNewValues,
+  listenToSnapshots,
+  type PlayerSnapshot,
+} from "./handler_streams";
+import { playDecision } from "./play_rule";
+import { type Overtaken, playbackStartsOf } from "./playback_starts";
+import { handlerStartError, placeholderItem } from "./start_records";
+import { SubscriptionSlot } from "./subscription_slot";
+
+/**
+ * An audio screen's controller: its one way to the background handler. It starts playback by
+ * replacing the running handler, passes the user's commands on, and mirrors what the handler
+ * publishes into its state. It is active while the app-wide active route is its activity's.
+ * Closing it leaves the handler playing.
+ */
+export abstract class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
+  readonly activityRoute: string;
+  readonly activeAudioCubit: ActiveAudioCubit;
+  readonly playerType: AudioPlayerType;
+  protected readonly env: AudioControllerEnv;
+  #holder: AudioHandlerHolder | undefined;
+  /** Set when the end of the playlist was handled; cleared when playback runs again. */
+  #playlistEndHandled = false;
+  readonly #activeAudio = new SubscriptionSlot();
+  readonly #handlerState = new SubscriptionSlot();
+  readonly #playing = new SubscriptionSlot();
+  readonly #duration = new SubscriptionSlot();
+  readonly #position = new SubscriptionSlot();
+  readonly #handlerErrors = new SubscriptionSlot();
+  readonly #artwork = new SubscriptionSlot();
+
+  constructor(
+    activityRoute: string,
+    activeAudioCubit: ActiveAudioCubit,
+    playerType: AudioPlayerType,
+    env: AudioControllerEnv,
+  ) {
+    super(AudioPlayerState.initial(), valueEquals);
+    this.activityRoute = activityRoute;
+    this.activeAudioCubit = activeAudioCubit;
+    this.playerType = playerType;
+    this.env = env;
+    // Reopened while this activity's tracks play: follow the running handler.
+    if (activeAudioCubit.state.activeRoute === activityRoute) void this.attachToHandler();
+    const unsubscribe = activeAudioCubit.subscribe((active) =>
+      this.update({ isActive: active.activeRoute === activityRoute }),
+    );
+    this.#activeAudio.set({ cancel: unsubscribe });
+  }
+
+  /** Loads the activity's list from its content source. */
+  abstract loadTracks(source: ContentSource): Promise<void>;
+
+  /** The holder, once this controller has attached to or started a handler. */
+  get handlerHolder(): AudioHandlerHolder | undefined {
+    return this.#holder;
+  }
+
+  /** The running handler, when this controller has a holder and it holds one. */
+  get runningHandler(): BackgroundAudioHandler | undefined {
+    return this.#holder?.audioHandler;
+  }
+
+  /** The toolkit's debug print, for the loaders. */
+  debugPrint(message: string): void {
+    this.env.debugPrint(message);
+  }
+
+  protected update(changes: Partial<AudioPlayerFields>): void {
+    this.emit(this.state.copyWith(changes));
+  }
+
+  #requireHolder(): AudioHandlerHolder {
+    if (!this.#holder) throw new Error("No audio handler has been attached or started yet");
+    return this.#holder;
+  }
+
+  /** Play from the play/pause button: see the play rule. */
+  async playPressed(route: string, tracks: readonly MediaItem[]): Promise<void> {
+    const decision = playDecision(this.state, this.playerType, tracks);
+    if (decision.kind === "resume") this.play();
+    else void this.startPlayback(route, decision.index, decision.tracks);
+  }
+
+  async selectTrack(index: number): Promise<void> {
+    const track = this.state.tracks[index];
+    if (!track) throw new RangeError(`No track at ${index}`);
+    this.update({ selectedTrack: track, selectedIndex: index });
+  }
+
+  async startPlayback(route: string, index: number, tracks: readonly MediaItem[]): Promise<void> {
+    const track = tracks[index];
+    if (!track) throw new RangeError(`No track at ${index} of ${tracks.length}`);
+    this.activeAudioCubit.setActiveRoute(this.activityRoute);
+    this.#handlerState.set(undefined);
+    // The title shows at once, before the handler publishes its first item.
+    const item = placeholderItem(track);
+    this.update({ currentIndex: index, speed: 1.0, queue: tracks, mediaItem: item });
+    await this.initHandler(route, index, tracks);
+  }
+
+  /** Replaces the running handler with a new one that plays `tracks` from `index`. */
+  protected async initHandler(
+    route: string,
+    index: number,
+    tracks: readonly MediaItem[],
+  ): Promise<void> {
+    const holder = this.env.holder;
+    let started = false;
+    await playbackStartsOf(holder).run(async (overtaken) => {
+      started = await this.#replaceHandler(holder, route, index, tracks, overtaken);
+    });
+    if (!started) return;
+    this.#artwork.set(undefined);
+    await this.env.artwork.writeDefaultArtwork(this);
+    if (this.playerType === "regular") {
+      this.#artwork.set(await this.env.artwork.trackArtwork(this));
+    }
+  }
+
+  /** One start, run in turn with every other start into `holder`; false when overtaken. */
+  async #replaceHandler(
+    holder: AudioHandlerHolder,
+    route: string,
+    index: number,
+    tracks: readonly MediaItem[],
+    overtaken: Overtaken,
+  ): Promise<boolean> {
+    const old = holder.audioHandler;
+    if (old) {
+      await old.stop();
+      await old.customAction("dispose");
+    }
+    if (overtaken()) return false;
+    let handler: BackgroundAudioHandler | undefined;
+    try {
+      handler = await this.env.startHandler(this.playerType, this.activeAudioCubit, index, tracks);
+    } catch {
+      this.update({ activePlayerStatus: "error", errorMessage: handlerStartError() });
+    }
+    if (handler && overtaken()) {
+      // Never held: nobody else would release its player.
+      await handler.customAction("dispose");
+      return false;
+    }
+    this.#holder = holder;
+    await holder.setHandler(handler);
+    this.activeAudioCubit.setActiveRoute(route);
+    if (!holder.audioHandler) this.env.print("audioHandler is null, TRY RUNNING IN RELEASE MODE");
+    this.listenToHandlerState();
+    await this.listenToProgress();
+    this.#handlerErrors.set(handler?.errorMessages.listen((record) => this.onHandlerError(record)));
+    this.play();
+    this.listenToPlaying();
+    return true;
+  }
+
+  /** Follows a handler that was started before this controller existed. */
+  protected async attachToHandler(): Promise<void> {
+    this.#holder = this.env.holder;
+    this.listenToHandlerState();
+    this.listenToPlaying();
+    this.#artwork.set(undefined);
+    void this.env.artwork.writeDefaultArtwork(this);
+    // Records posted from now on; the latest one was answered by the screen that saw it.
+    const errors = this.runningHandler?.errorMessages;
+    this.#handlerErrors.set(
+      errors && listenToNewValues(errors, (record) => this.onHandlerError(record)),
+    );
+    await this.listenToProgress();
+    this.update({ isActive: true });
+  }
+
+  protected listenToHandlerState(): void {
+    const handler = this.runningHandler;
+    if (!handler) return;
+    this.#handlerState.set(
+      listenToSnapshots(handler, (snapshot) => this.#followSnapshot(snapshot)),
+    );
+  }
+
+  #followSnapshot({ mediaItem, queue, playbackState }: PlayerSnapshot): void {
+    if (!mediaItem) return;
+    let index = queue.indexOf(mediaItem);
+    // A republished copy of the item (its picture set) is the same entry.
+    if (index < 0) index = queue.findIndex((entry) => entry.id === mediaItem.id);
+    this.update({
+      mediaItem,
+      selectedTrack: mediaItem,
+      queue,
+      currentIndex: index,
+      selectedIndex: index,
+      processingState: playbackState.processingState,
+    });
+    if (playbackState.processingState === "completed") this.#checkPlaylistEnd();
+  }
+
+  /** With repeat off, the end of the last item puts the playlist back to its first, paused. */
+  #checkPlaylistEnd(): void {
+    const { repeatMode, currentIndex, queue, position } = this.state;
+    if (this.#playlistEndHandled || repeatMode !== "off") return;
+    if (currentIndex !== queue.length - 1) return;
+    this.env.print(`Position: ${Math.trunc(position / 1000)}`);
+    this.#playlistEndHandled = true;
+    if (!this.#handlerState.isSet) return;
+    this.#handlerState.set(undefined);
+    void this.restartFromFirstTrack(0);
+  }
+
+  protected listenToPlaying(): void {
+    const handler = this.runningHandler;
+    this.#playing.set(
+      handler &&
+        listenDistinct(
+          handler.playbackState,
+          (state) => state.playing,
+          (playing) => {
+            if (playing) this.#playlistEndHandled = false;
+            this.update({ isPlaying: playing });
+          },
+        ),
+    );
+  }
+
+  protected async listenToProgress(): Promise<void> {
+    const handler = this.runningHandler;
+    const duration = handler?.durationStream;
+    this.#duration.set(duration?.listen((value) => this.update({ duration: value ?? 0 })));
+    const position = handler?.positionStream;
+    this.#position.set(position?.listen((value) => this.update({ position: value })));
+  }
+
+  async restartFromFirstTrack(index = 0): Promise<void> {
+    this.pause();
+    await this.skipToQueueItem(index);
+    this.setSpeed(1.0);
+    await this.attachToHandler();
+    void this.seek(0);
+  }
+
+  protected onHandlerError(record: ErrorMessage): void {
+    const handler = this.runningHandler;
+    if (handler) void handler.customAction("handleError", { error: record });
+    this.update({ errorMessage: handler?.errorMessages.value, activePlayerStatus: "error" });
+  }
+
+  play(): void {
+    const handler = this.#requireHolder().audioHandler;
+    if (!handler) throw new Error("No audio handler is running");
+    // The regular handler's engine is started directly; the others through the handler.
+    if (this.playerType === "regular") void handler.player.play();
+    else void handler.play();
+    this.update({ isPlaying: true });
+  }
+
+  pause(): void {
+    const handler = this.#requireHolder().audioHandler;
+    if (handler) void handler.player.pause();
+    this.update({ isPlaying: false });
+  }
+
+  async seek(positionMs: number): Promise<void> {
+    await this.runningHandler?.player.seek(positionMs);
+  }
+
+  async skipToQueueItem(index: number): Promise<void> {
+    await this.runningHandler?.skipToQueueItem(index);
+  }
+
+  setSpeed(speed: number): void {
+    const handler = this.#requireHolder().audioHandler;
+    if (handler) void handler.setSpeed(speed);
+    this.update({ speed });
+  }
+
+  /** Switches between repeat off and repeat one; repeat all is never chosen. */
+  toggleRepeatMode(): void {
+    const handler = this.runningHandler;
+    if (this.state.repeatMode === "off") {
+      if (handler) void handler.setRepeatMode("one");
+      this.update({ repeatMode: "one" });
+    } else {
+      if (handler) void handler.setRepeatMode("none");
+      this.update({ repeatMode: "off" });
+    }
+  }
+
+  /** Stops following; the running handler goes on playing. */
+  override close(): void {
+    const slots = [this.#handlerState, this.#activeAudio, this.#playing, this.#duration];
+    for (const slot of [...slots, this.#position, this.#handlerErrors, this.#artwork]) slot.close();
+    super.close();
+  }
+}

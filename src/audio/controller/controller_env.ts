@@ -1,0 +1,64 @@
+import type { Subscription } from "../../platform/audio_engine/streams";
+import type { Platform } from "../../platform/index";
+import type { BackgroundAudioHandler } from "../background/background_audio_handler";
+import { startAudioHandler } from "../background/start_audio_handler";
+import type { ActiveAudioCubit } from "../state/active_audio";
+import { AudioHandlerHolder } from "../state/audio_handler_holder";
+import type { AudioPlayerType } from "../state/enums";
+import type { MediaItem } from "../state/media_item";
+import type { AudioPlayerCubit } from "./audio_player_cubit";
+
+/** Starts a new background handler of `playerType` playing `tracks` from `index`. */
+export type StartHandler = (
+  playerType: AudioPlayerType,
+  activeAudioCubit: ActiveAudioCubit,
+  index: number,
+  tracks: readonly MediaItem[],
+) => Promise<BackgroundAudioHandler>;
+
+/**
+ * The steps by which a controller hands the current item's picture to the handler. A
+ * controller calls them at its fixed points; until pictures are read they do nothing.
+ */
+export interface ArtworkSteps {
+  /** Sends the default picture to the controller's running handler. */
+  writeDefaultArtwork(controller: AudioPlayerCubit): Promise<void>;
+  /** Starts following the current item's picture; the controller keeps the subscription. */
+  trackArtwork(controller: AudioPlayerCubit): Promise<Subscription | undefined>;
+}
+
+export const noArtwork: ArtworkSteps = {
+  writeDefaultArtwork: async () => {},
+  trackArtwork: async () => undefined,
+};
+
+/** What a controller needs besides its activity: the handler start-up, holder and output. */
+export interface AudioControllerEnv {
+  readonly startHandler: StartHandler;
+  readonly holder: AudioHandlerHolder;
+  /** Plain printed lines ("Position: ", "audioHandler is null, ..."). */
+  readonly print: (line: string) => void;
+  /** The view toolkit's debug print, silenced in this build. */
+  readonly debugPrint: (message: string) => void;
+  readonly artwork: ArtworkSteps;
+}
+
+/** The environment of the app's controllers: the real service and the process-wide holder. */
+export function appControllerEnv(platform: Platform, packageId: string): AudioControllerEnv {
+  const startEnv = {
+    createAudioEngine: platform.createAudioEngine,
+    lifecycle: platform.lifecycle,
+    device: platform.device,
+    log: platform.log,
+    audioService: platform.audioService,
+    packageId,
+  };
+  return {
+    startHandler: (playerType, activeAudioCubit, index, tracks) =>
+      startAudioHandler(startEnv, playerType, activeAudioCubit, index, tracks),
+    holder: AudioHandlerHolder.instance,
+    print: (line) => platform.log.print(line),
+    debugPrint: () => {},
+    artwork: noArtwork,
+  };
+}

@@ -1,0 +1,194 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import type { AppConfig } from "../../app/app_config";
+import { AppConfigContext } from "../../app/app_config_context";
+import { appTheme } from "../../app/generated/theme";
+import { TrackEntry, TrackInfo, TrackListSource } from "../../common/content_sources";
+import { PlatformContext } from "../../common/contexts";
+import type { AudioPlayerOnlineSettings } from "../../common/settings/kinds";
+import { SnackBarProvider } from "../../common/snack_bar";
+import type { AudioPlayerCubit } from "../controller/audio_player_cubit";
+import { AudioPlayerCubitContext } from "../controller/player_context";
+import { controllerWorld, settle, trackUrl } from "../controller/test_driver";
+import { AudioPlayerBody } from "./audio_player_body";
+import { PanelController } from "./panel_controller";
+import { PlayerErrorSnackBar } from "./player_error_snack_bar";
+
+const duas = "/audioplayeronline_1660600741_e758e54645";
+const lorimba = "/audioplayeronline_1660186553_7e13aa13fc";
+const entries = (count: number) =>
+  Array.from(
+    { length: count },
+    (_, i) =>
+      new TrackEntry(
+        "network",
+        ` ${trackUrl(i + 1)} `,
+        new TrackInfo("Dua دعاء", `Track ${i + 1}`),
+      ),
+  );
+const config = { theme: appTheme() } as AppConfig;
+
+/** The body of an online audio screen over a controller of the fake world. */
+async function audioScreen(source = new TrackListSource(entries(3)), route = duas) {
+  const world = controllerWorld();
+  const cubit = world.controller(route);
+  const settings = { route, contentSource: source } as unknown as AudioPlayerOnlineSettings;
+  const panel = new PanelController(world.platform.clock);
+  await cubit.loadTracks(source);
+  render(
+    <PlatformContext.Provider value={world.platform}>
+      <AppConfigContext.Provider value={config}>
+        <SnackBarProvider>
+          <AudioPlayerCubitContext.Provider value={cubit}>
+            <PlayerErrorSnackBar />
+            <AudioPlayerBody settings={settings} panelController={panel} />
+          </AudioPlayerCubitContext.Provider>
+        </SnackBarProvider>
+      </AppConfigContext.Provider>
+    </PlatformContext.Provider>,
+  );
+  return playerDriver(world, cubit);
+}
+
+function playerDriver(world: ReturnType<typeof controllerWorld>, cubit: AudioPlayerCubit) {
+  const rows = () => within(screen.getByRole("list", { name: "Tracks" })).getAllByRole("button");
+  const driver = {
+    world,
+    cubit,
+    rows: () => rows().map((row) => row.textContent),
+    current: () => rows().findIndex((row) => row.getAttribute("aria-current") === "true"),
+    title: () =>
+      [screen.getByTestId("track-title"), screen.getByTestId("track-artist")].map(
+        (p) => p.textContent,
+      ),
+    control: (name: string) => screen.getByRole("button", { name }) as HTMLButtonElement,
+    async tap(name: string) {
+      fireEvent.click(driver.control(name));
+      await act(settle);
+      return driver;
+    },
+    async tapRow(index: number) {
+      const row = rows()[index];
+      if (!row) throw new Error(`No row ${index}`);
+      fireEvent.click(row);
+      await act(settle);
+      return driver;
+    },
+  };
+  return driver;
+}
+
+describe("AudioPlayerBody", () => {
+  describe("when the screen is not the active one", () => {
+    it("lists its own tracks, keeps the controls off and a row tap only selects", async () => {
+      const player = await audioScreen();
+      expect(player.rows()).toEqual([
+        "Dua دعاء - Track 1",
+        "Dua دعاء - Track 2",
+        "Dua دعاء - Track 3",
+      ]);
+      expect(player.title()).toEqual(["Dua دعاء", "Track 1"]);
+      for (const name of ["Repeat", "Previous", "Next"])
+        expect(player.control(name).disabled).toBe(true);
+      expect((screen.getByRole("slider") as HTMLInputElement).disabled).toBe(true);
+      expect(screen.getAllByText("00:00")).toHaveLength(2);
+
+      await player.tapRow(2);
+      expect(player.current()).toBe(2);
+      expect(player.title()).toEqual(["Dua دعاء", "Track 3"]);
+      expect(player.world.calls).toEqual([]);
+
+      await player.tap("Play");
+      expect(player.world.calls).toEqual(["start regular @2"]);
+      expect(player.control("Pause")).toBeTruthy();
+    });
+
+    it("while another activity plays, play here stops that playback and starts this list", async () => {
+      const player = await audioScreen();
+      const other = player.world.controller(lorimba);
+      await act(async () => {
+        await other.startPlayback(lorimba, 0, player.cubit.state.tracks);
+        await settle();
+      });
+      const first = player.world.engine;
+      expect(player.control("Play")).toBeTruthy();
+      expect(player.control("Next").disabled).toBe(true);
+
+      await player.tap("Play");
+      expect(first.isDisposed).toBe(true);
+      expect(player.world.activeAudio.state.activeRoute).toBe(duas);
+      expect(player.control("Next").disabled).toBe(false);
+    });
+  });
+
+  describe("when the screen plays", () => {
+    it("marks the current item, skips on a row tap and enables next and previous by position", async () => {
+      const player = await (await audioScreen()).tap("Play");
+      expect(player.current()).toBe(0);
+      expect(player.control("Previous").disabled).toBe(true);
+      expect(player.control("Next").disabled).toBe(false);
+
+      await player.tapRow(2);
+      expect(player.world.engine.currentIndex).toBe(2);
+      expect(player.current()).toBe(2);
+      expect(player.control("Next").disabled).toBe(true);
+      expect(player.title()).toEqual(["Dua دعاء", "Track 3"]);
+    });
+
+    it("shows one snack bar for a track error, and the failed track leaves the list", async () => {
+      const player = await (await audioScreen()).tapRow(1).then((p) => p.tap("Play"));
+      await act(async () => {
+        player.world.engine.output.fail();
+        await settle();
+      });
+      expect(screen.getByRole("status").textContent).toBe(
+        "An error has occurred while trying to play audio tack",
+      );
+      expect(player.rows()).toEqual(["Dua دعاء - Track 1", "Dua دعاء - Track 3"]);
+      // The status stays "error": a second failure shows nothing new.
+      await act(async () => {
+        player.world.engine.output.fail();
+        await settle();
+        player.world.platform.clock.advance(4000);
+      });
+      expect(screen.getByRole("status").textContent).toBe("");
+    });
+
+    it("the speed menu sets the speed on the face", async () => {
+      const player = await (await audioScreen()).tap("Play");
+      fireEvent.click(screen.getByRole("button", { name: "1.0x" }));
+      fireEvent.click(await screen.findByRole("menuitem", { name: "2x" }));
+      await act(settle);
+      expect(screen.getByRole("button", { name: "2.0x" })).toBeTruthy();
+      expect(player.world.engine.speed).toBe(2);
+    });
+  });
+
+  it("opens the track list panel in 200 ms and closes it when fully open", async () => {
+    const player = await audioScreen();
+    const toggle = player.control("Track list");
+    expect(toggle.getAttribute("aria-expanded")).toBe("false");
+    fireEvent.click(toggle);
+    expect(toggle.getAttribute("aria-expanded")).toBe("true");
+    // Still opening: a tap keeps it opening.
+    fireEvent.click(toggle);
+    act(() => player.world.platform.clock.advance(200));
+    fireEvent.click(toggle);
+    act(() => player.world.platform.clock.advance(200));
+    expect(toggle.getAttribute("aria-expanded")).toBe("false");
+  });
+
+  it("an empty list shows the error view, and Try again loads again", async () => {
+    const source = new TrackListSource([]);
+    const player = await audioScreen(source);
+    const dialog = screen.getByRole("alertdialog");
+    expect(dialog.textContent).toContain("No audio tracks found");
+    expect(dialog.textContent).toContain(
+      "No audio tracks have been added yet. Please, contact the developer.",
+    );
+    (source as { tracks: readonly TrackEntry[] }).tracks = entries(2);
+    fireEvent.click(within(dialog).getByRole("button", { name: "Try again" }));
+    await act(settle);
+    expect(player.rows()).toHaveLength(2);
+  });
+});

@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { PlatformContext } from "../../common/contexts";
+import { AudioPlayerCubitContext } from "../controller/player_context";
+import { controllerWorld, settle, trackList } from "../controller/test_driver";
+import { SleepTimerButton } from "./sleep_timer_button";
+
+const duas = "/audioplayeronline_1660600741_e758e54645";
+const lorimba = "/audioplayeronline_1660186553_7e13aa13fc";
+
+async function playingScreen() {
+  const world = controllerWorld();
+  const tracks = trackList(2);
+  const cubit = world.loaded(duas, tracks);
+  await cubit.playPressed(duas, tracks);
+  await settle();
+  render(
+    <PlatformContext.Provider value={world.platform}>
+      <AudioPlayerCubitContext.Provider value={cubit}>
+        <SleepTimerButton />
+      </AudioPlayerCubitContext.Provider>
+    </PlatformContext.Provider>,
+  );
+  const button = () => screen.getAllByRole("button")[0] as HTMLButtonElement;
+  const startCountdown = (seconds: number) => {
+    fireEvent.click(button());
+    const wheel = screen.getByRole("listbox", { name: "Seconds" });
+    fireEvent.click(within(wheel).getByRole("option", { name: String(seconds) }));
+    fireEvent.click(screen.getByRole("button", { name: "Ok" }));
+  };
+  return { world, cubit, button, startCountdown };
+}
+
+describe("SleepTimerButton on an audio screen", () => {
+  it("pauses the screen's playback when the countdown has run out", async () => {
+    const { world, cubit, button, startCountdown } = await playingScreen();
+    expect(world.engine.playing).toBe(true);
+    startCountdown(2);
+    expect(button().textContent).toContain("0 min : 2 sec");
+    act(() => world.platform.clock.advance(3000));
+    expect(world.engine.playing).toBe(false);
+    expect(cubit.state.isPlaying).toBe(false);
+    expect(button().textContent).toContain("Sleep timer");
+  });
+
+  it("is disabled and cancelled once another activity plays", async () => {
+    const { world, button, startCountdown } = await playingScreen();
+    startCountdown(5);
+    const other = world.loaded(lorimba, trackList(1));
+    await act(async () => {
+      await other.playPressed(lorimba, other.state.tracks);
+      await settle();
+    });
+    expect(button().disabled).toBe(true);
+    expect(button().textContent).toContain("Sleep timer");
+    act(() => world.platform.clock.advance(10_000));
+    // The other activity's playback goes on.
+    expect(world.engine.playing).toBe(true);
+  });
+});
