@@ -11,6 +11,7 @@ async function main(): Promise<void> {
   console.log(`audio host:          ${services.urls.audio}/wp-content/uploads/2022/08/<name>.mp3`);
   console.log(`radio host:          ${services.urls.radio}/radio/<station>`);
   console.log(`crash-report ingest: ${services.urls.crash} (DSN ${crashDsn}/<project>)`);
+  console.log(`storefront:          ${services.storefront.url}/api/2022-01/graphql.json`);
 
   let stopping = false;
   const stop = (signal: string) => {

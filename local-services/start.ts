@@ -4,10 +4,16 @@ import { type CrashIngest, DEFAULT_CRASH_KEY, startCrashIngest } from "./crash/c
 import type { RunningServer } from "./http/server";
 import { LOOPBACK_HOST, portFromEnv, type ServiceName } from "./ports";
 import { type RadioHost, startRadioHost } from "./radio/radio-host";
+import { storefrontPortFromEnv } from "./storefront/port";
+import {
+  DEFAULT_STOREFRONT_TOKEN,
+  type StorefrontHost,
+  startStorefrontHost,
+} from "./storefront/storefront-host";
 
 export interface LocalServicesOptions {
   /** Ports by service; 0 picks a free one. Unset ones come from the env vars, else the defaults. */
-  readonly ports?: Partial<Record<ServiceName, number>>;
+  readonly ports?: Partial<Record<ServiceName | "storefront", number>>;
   readonly env?: Record<string, string | undefined>;
   /** Public key crash reports must carry; defaults to LOCAL_CRASH_KEY, else the app's default. */
   readonly crashKey?: string;
@@ -21,6 +27,8 @@ export interface LocalServices {
   readonly audio: AudioHost;
   readonly radio: RadioHost;
   readonly crash: CrashIngest;
+  /** The Storefront-compatible shop (LOCAL_STOREFRONT_PORT, token LOCAL_STOREFRONT_TOKEN). */
+  readonly storefront: StorefrontHost;
   close(): Promise<void>;
 }
 
@@ -38,11 +46,14 @@ export async function startLocalServices(
 
   // Ports are read before anything listens, so a bad env var starts nothing.
   const ports = { audio: portOf("audio"), radio: portOf("radio"), crash: portOf("crash") };
+  const storefrontPort = options.ports?.storefront ?? storefrontPortFromEnv(env);
+  const storefrontToken = env.LOCAL_STOREFRONT_TOKEN?.trim() || DEFAULT_STOREFRONT_TOKEN;
   const started = await Promise.allSettled([
     startAudioHost({ host, port: ports.audio, cacheDir }),
     startRadioHost({ host, port: ports.radio, cacheDir }),
     startCrashIngest({ host, port: ports.crash, publicKey: crashKey }),
-    // The ad-control and storefront hosts join here.
+    startStorefrontHost({ host, port: storefrontPort, token: storefrontToken }),
+    // The ad-control host joins here.
   ] as const);
 
   const running = started.flatMap((result) =>
@@ -51,11 +62,12 @@ export async function startLocalServices(
   const closeAll = async () => {
     await Promise.all(running.map((server) => server.close()));
   };
-  const [audio, radio, crash] = started;
+  const [audio, radio, crash, storefront] = started;
   if (
     audio.status !== "fulfilled" ||
     radio.status !== "fulfilled" ||
-    crash.status !== "fulfilled"
+    crash.status !== "fulfilled" ||
+    storefront.status !== "fulfilled"
   ) {
     await closeAll();
     const reasons = started.flatMap((result) =>
@@ -69,6 +81,7 @@ export async function startLocalServices(
     audio: audio.value,
     radio: radio.value,
     crash: crash.value,
+    storefront: storefront.value,
     close: closeAll,
   };
 }

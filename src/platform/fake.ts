@@ -1,16 +1,27 @@
 import { FakeMobileAdsSdk } from "./ads/fake";
+import { FakeAssetBundle } from "./asset_bundle/fake";
+import { FakeAssetBytes } from "./asset_bytes/fake";
 import { createFakeAudioEngines } from "./audio_engine/fake";
+import { FakeBackGuard } from "./back_guard/fake";
 import { FakeClock } from "./clock/fake";
+import { FakeCompassService } from "./compass/fake";
+import { FakeConnectivity } from "./connectivity/fake";
 import { FakeCrashReporter } from "./crash/fake";
+import { FakeCropEditor } from "./crop_editor/fake";
 import { webHmac } from "./crypto/web";
+import { FakeCurrencySymbols } from "./currency/fake";
 import { FakeDeviceService } from "./device/fake";
 import { FakeDocument } from "./document/fake";
+import { FakeFileShareSheet } from "./file_share/fake";
 import { FakeFirebaseStarter } from "./firebase/fake";
+import { FakeGraphQLHttp } from "./graphql_http/fake";
 import { FakeSessionHistory } from "./history/fake";
 import { FakeHttpClient } from "./http/fake";
+import { FakeImageCache } from "./image_cache/fake";
 import type { Platform } from "./index";
 import { FakeUrlLauncher } from "./launcher/fake";
 import { FakeAppLifecycle } from "./lifecycle/fake";
+import { FakeLocationService } from "./location/fake";
 import { FakeAppLog } from "./log/fake";
 import { FakeAudioService } from "./media_session/fake";
 import { FakeOrientationControl } from "./orientation/fake";
@@ -18,7 +29,11 @@ import { FakePreferences } from "./preferences/fake";
 import { FakePushService } from "./push/fake";
 import { FakeRandom } from "./random/fake";
 import { FakeClipboard, FakeShareSheet } from "./share/fake";
+import { FakeTempDirectory } from "./temp_directory/fake";
 import { FakeTrackingConsent } from "./tracking/fake";
+import { FakeWakeLock } from "./wake_lock/fake";
+import { FakeWallpaperService } from "./wallpaper/fake";
+import { FakeWebViewHost } from "./web_view/fake";
 
 /** A platform of fakes, each reachable with its test controls. */
 export function createFakePlatform() {
@@ -44,7 +59,22 @@ export function createFakePlatform() {
     push: new FakePushService(),
     share: new FakeShareSheet(),
     clipboard: new FakeClipboard(),
+    fileShare: new FakeFileShareSheet(),
+    tempDirectory: new FakeTempDirectory(),
+    connectivity: new FakeConnectivity(),
+    wallpaper: new FakeWallpaperService(),
+    cropEditor: new FakeCropEditor(),
+    assetBytes: new FakeAssetBytes(),
     launcher: new FakeUrlLauncher(),
+    location: new FakeLocationService(),
+    compass: new FakeCompassService(),
+    wakeLock: new FakeWakeLock(),
+    assets: new FakeAssetBundle(),
+    webViews: new FakeWebViewHost(),
+    backGuard: new FakeBackGuard(),
+    graphqlHttp: new FakeGraphQLHttp(),
+    imageCache: new FakeImageCache(),
+    currency: new FakeCurrencySymbols(),
   } satisfies Platform;
 }
 

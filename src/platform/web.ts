@@ -1,17 +1,28 @@
 import { webMobileAdsSdk } from "./ads/web";
+import { webAssetBundle } from "./asset_bundle/web";
+import { webAssetBytes } from "./asset_bytes/web";
 import { createWebPlaybackEngine } from "./audio_engine/web";
+import { webBackGuard } from "./back_guard/web";
 import { webClock } from "./clock/web";
+import { webCompassService } from "./compass/web";
+import { webConnectivity } from "./connectivity/web";
 import { webCrashReporter } from "./crash/web";
+import { webCropEditor } from "./crop_editor/web";
 import { webHmac } from "./crypto/web";
+import { webCurrencySymbols } from "./currency/web";
 import { webDeviceService } from "./device/web";
 import { webDocument } from "./document/web";
+import { webFileShareSheet } from "./file_share/web";
 import type { FirebaseOptions } from "./firebase/types";
 import { createWebFirebaseStarter } from "./firebase/web";
+import { webGraphQLHttp } from "./graphql_http/web";
 import { webSessionHistory } from "./history/web";
 import { webHttpClient } from "./http/web";
+import { createWebImageCache } from "./image_cache/web";
 import type { Platform } from "./index";
 import { webUrlLauncher } from "./launcher/web";
 import { createWebAppLifecycle } from "./lifecycle/web";
+import { webLocationService } from "./location/web";
 import { webAppLog } from "./log/web";
 import { createWebAudioService } from "./media_session/web";
 import { webOrientationControl } from "./orientation/web";
@@ -19,7 +30,11 @@ import { webPreferences } from "./preferences/web";
 import { webPushService } from "./push/web";
 import { webRandom } from "./random/web";
 import { webClipboard, webShareSheet } from "./share/web";
+import { webTempDirectory } from "./temp_directory/web";
 import { webTrackingConsent } from "./tracking/web";
+import { webWakeLock } from "./wake_lock/web";
+import { webWallpaperService } from "./wallpaper/web";
+import { webWebViewHost } from "./web_view/web";
 
 export interface WebPlatformOptions {
   readonly firebase: FirebaseOptions | null;
@@ -47,6 +62,21 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     push: webPushService,
     share: webShareSheet,
     clipboard: webClipboard,
+    fileShare: webFileShareSheet,
+    tempDirectory: webTempDirectory,
+    connectivity: webConnectivity,
+    wallpaper: webWallpaperService,
+    cropEditor: webCropEditor,
+    assetBytes: webAssetBytes,
     launcher: webUrlLauncher,
+    location: webLocationService,
+    compass: webCompassService,
+    wakeLock: webWakeLock,
+    assets: webAssetBundle,
+    webViews: webWebViewHost,
+    backGuard: webBackGuard,
+    graphqlHttp: webGraphQLHttp,
+    imageCache: createWebImageCache(),
+    currency: webCurrencySymbols,
   };
 }

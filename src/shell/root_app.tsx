@@ -1,12 +1,18 @@
 import { type CSSProperties, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import type { AppConfig } from "../app/app_config";
 import { AppConfigContext } from "../app/app_config_context";
+import { settings } from "../app/settings";
 import { ActiveAudioCubit } from "../audio/state/active_audio";
 import { ActiveAudioContext } from "../audio/state/active_audio_context";
 import { NavigatorContext, OpenerContext, PlatformContext } from "../common/contexts";
 import { SnackBarProvider } from "../common/snack_bar";
 import type { Platform } from "../platform";
 import { setUpPushNotifications } from "../services/push/push_notifications";
+import {
+  createShopifyRepository,
+  shopifyRepositoryProvider,
+} from "../store/client/repository_provider";
+import { storefrontSettingsFor } from "../store/client/storefront_settings";
 import type { ActivityOpener } from "./activity_opener";
 import { CrashNavigationObserver, RouteOrientationObserver } from "./navigation/route_observers";
 import { StackNavigator } from "./navigation/stack_navigator";
@@ -49,6 +55,13 @@ export function RootApp({ config, platform, opener }: Props) {
         navigator: () => navigator,
         onError: (error) => platform.crash.captureException(error),
       });
+      // Built only when a store page first reads it.
+      shopifyRepositoryProvider.assign(
+        createShopifyRepository(
+          storefrontSettingsFor(settings.storefrontHost, settings.storefrontToken),
+          platform.graphqlHttp,
+        ),
+      );
     }
     platform.document.setTitle(config.appName);
   }, [config, platform, opener, navigator]);

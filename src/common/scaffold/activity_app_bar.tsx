@@ -1,3 +1,4 @@
+import { AppBarSearch } from "../../shell/search/app_bar_search";
 import type { AppBarAction } from "../app_bar_action";
 import { AppBarView } from "./app_bar_view";
 import { defaultAppBarElevation } from "./elevation";
@@ -17,12 +18,14 @@ interface Props {
 export function ActivityAppBar({ title, actions, navigationType, elevation, onOpenDrawer }: Props) {
   const canPop = useCanPop();
   return (
-    <AppBarView
-      title={title}
-      actions={actions}
-      leading={leadingControl(navigationType, canPop)}
-      onOpenDrawer={onOpenDrawer}
-      elevation={elevation ?? defaultAppBarElevation}
-    />
+    <AppBarSearch>
+      <AppBarView
+        title={title}
+        actions={actions}
+        leading={leadingControl(navigationType, canPop)}
+        onOpenDrawer={onOpenDrawer}
+        elevation={elevation ?? defaultAppBarElevation}
+      />
+    </AppBarSearch>
   );
 }

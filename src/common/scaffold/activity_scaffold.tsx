@@ -1,5 +1,6 @@
 import { lazy, type ReactNode, Suspense, useState } from "react";
 import { useAppConfig } from "../../app/app_config_context";
+import { PageSearchProvider, SearchContentLayer } from "../../shell/search/page_search";
 import type { ActivitySettings } from "../settings/activity_settings";
 import { ActivityAppBar } from "./activity_app_bar";
 import styles from "./activity_scaffold.module.css";
@@ -31,16 +32,18 @@ export function ActivityScaffold({ settings, body }: Props) {
   return (
     <PageThemeContext.Provider value={theme}>
       <div className={styles.frame} style={backgroundStyle(theme, settings.backgroundImage)}>
-        <ActivityAppBar
-          title={settings.title}
-          actions={pageActions(settings)}
-          navigationType={settings.navigationType}
-          elevation={appBarElevation(theme)}
-          onOpenDrawer={() => setDrawerOpen(true)}
-        />
-        {/* The search results panel would cross-fade over this; with no search running the
-          page's content shows. */}
-        <main className={styles.content}>{body}</main>
+        <PageSearchProvider>
+          <ActivityAppBar
+            title={settings.title}
+            actions={pageActions(settings)}
+            navigationType={settings.navigationType}
+            elevation={appBarElevation(theme)}
+            onOpenDrawer={() => setDrawerOpen(true)}
+          />
+          <main className={styles.content}>
+            <SearchContentLayer body={body} />
+          </main>
+        </PageSearchProvider>
         <div className={styles.bottom}>{buildBannerArea(settings)}</div>
         {hasDrawer && (
           <Suspense fallback={null}>

@@ -1,0 +1,20 @@
+/** A page's hold on the system back gesture. */
+export interface BackGuardHold {
+  /** Takes the next back gesture too (after one that stayed on the page). */
+  rearm(): void;
+  /**
+   * Stops taking the back gesture. Call it as soon as the page leaves the navigator's stack,
+   * in the same turn: the guard then also steps over what it left in the browser's history.
+   */
+  release(): void;
+}
+
+/**
+ * Lets the current page see the system back gesture before the navigator pops it. The web
+ * has no back-key event: the guard keeps one more history entry above the page's own, and a
+ * back gesture that leaves that entry is the page's to handle.
+ */
+export interface BackGuard {
+  /** `onBack` runs once per armed guard when the user goes back from the page. */
+  hold(onBack: () => void): BackGuardHold;
+}

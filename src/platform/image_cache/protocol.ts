@@ -1,0 +1,14 @@
+/** Messages between the page and the image-cache worker. */
+export interface LoadRequest {
+  readonly id: number;
+  readonly url: string;
+}
+
+export type LoadReply =
+  | {
+      readonly id: number;
+      readonly ok: true;
+      readonly bytes: ArrayBuffer;
+      readonly contentType: string;
+    }
+  | { readonly id: number; readonly ok: false; readonly message: string };

@@ -1,0 +1,226 @@
+import { fetchPackaged, webAssetBundle } from "../asset_bundle/web";
+import { WebViewHistory } from "./history";
+import { watchPullGesture } from "./pull_gesture";
+import { isInFolders, sameDocument, urlOfLink } from "./scope";
+import type { WebViewCallbacks, WebViewController, WebViewOptions } from "./types";
+
+// Error codes as a phone's web view reports them.
+const unknownError = -1;
+const unsupportedUrl = -10;
+const documentWaitMs = 30_000;
+
+type LoadMode = "push" | "stay";
+type Link = Element & { readonly href: string };
+
+/** `target` is `page` with a fragment: following it only scrolls. */
+function isFragmentOf(page: string, target: string): boolean {
+  return sameDocument(page, target) && new URL(target).hash !== "";
+}
+
+function linkOf(target: EventTarget | null): Link | null {
+  // The frame's elements belong to another realm: no `instanceof` here.
+  const element = target as Element | null;
+  return (element?.closest?.("a[href], area[href]") as Link | null) ?? null;
+}
+
+/**
+ * A web view over a same-origin frame whose sandbox allows no scripts. The app drives every
+ * load itself with `location.replace`, so the frame adds nothing to the browser's history:
+ * the web view keeps its own, and the browser's back gesture stays the navigator's.
+ */
+export class FrameWebView implements WebViewController {
+  readonly #history = new WebViewHistory();
+  readonly #folders: readonly string[];
+  /** The address the frame is loading for us; another one loaded means the page moved itself. */
+  #expected: string | undefined;
+  #loadId = 0;
+  #detached = false;
+  #unwatchDocument: (() => void) | undefined;
+  #watchedDocument: Document | undefined;
+  #documentPoll: number | undefined;
+
+  constructor(
+    private readonly frame: HTMLIFrameElement,
+    private readonly options: WebViewOptions,
+    private readonly callbacks: WebViewCallbacks,
+  ) {
+    this.#folders = options.allowedFolders.map((folder) => webAssetBundle.url(folder));
+  }
+
+  start(): void {
+    this.frame.addEventListener("load", this.#onFrameLoad);
+    this.callbacks.onWebViewCreated(this);
+    this.loadFile(this.options.initialFile);
+  }
+
+  detach(): void {
+    this.#detached = true;
+    this.#loadId++;
+    this.frame.removeEventListener("load", this.#onFrameLoad);
+    this.#stopDocumentPoll();
+    this.#unwatchDocument?.();
+  }
+
+  loadFile(path: string): void {
+    void this.#load(webAssetBundle.url(path), "push");
+  }
+
+  reload(): void {
+    const url = this.#history.current;
+    if (url) void this.#load(url, "stay");
+  }
+
+  async getUrl(): Promise<string | null> {
+    return this.#history.current ?? null;
+  }
+
+  async canGoBackOrForward(steps: number): Promise<boolean> {
+    return this.#history.canGo(steps);
+  }
+
+  async goBackOrForward(steps: number): Promise<void> {
+    if (this.#history.canGo(steps)) await this.#load(this.#history.go(steps), "stay");
+  }
+
+  /** A navigation the page started: asked about first, and kept inside the allowed folders. */
+  async #navigate(url: string): Promise<void> {
+    const packaged = this.#isSameOrigin(url);
+    const decision = await this.callbacks.shouldOverrideUrlLoading(this, { url, packaged });
+    if (decision === "cancel" || this.#detached) return;
+    if (!packaged || !isInFolders(url, this.#folders)) {
+      this.#history.push(url);
+      this.#fail(url, unsupportedUrl, "The address is not a page of this activity");
+      return;
+    }
+    await this.#load(new URL(url).href, "push");
+  }
+
+  async #load(url: string, mode: LoadMode): Promise<void> {
+    const id = ++this.#loadId;
+    const current = this.#history.current;
+    if (mode === "push") this.#history.push(url);
+    this.callbacks.onProgressChanged(this, 10);
+    const win = this.frame.contentWindow;
+    if (current !== undefined && url !== current && isFragmentOf(current, url)) {
+      // Only the fragment changes: the document stays, and no load event follows.
+      win?.location.replace(url);
+      this.#finish(url);
+      return;
+    }
+    let failure: [number, string] | undefined;
+    try {
+      const response = await fetchPackaged(url);
+      if (!response.ok) failure = [response.status, response.statusText || "Not found"];
+    } catch (error) {
+      failure = [unknownError, error instanceof Error ? error.message : String(error)];
+    }
+    if (id !== this.#loadId || this.#detached) return;
+    if (failure) {
+      this.#fail(url, ...failure);
+      return;
+    }
+    this.#expected = url;
+    const previous = this.frame.contentDocument;
+    win?.location.replace(url);
+    this.#watchNextDocument(previous);
+  }
+
+  /**
+   * Follows the new document's links as soon as it exists: its load event waits for its
+   * images, and a tap before that would otherwise follow a link past the decision.
+   */
+  #watchNextDocument(previous: Document | null): void {
+    this.#stopDocumentPoll();
+    const started = Date.now();
+    this.#documentPoll = window.setInterval(() => {
+      const doc = this.frame.contentDocument;
+      if (doc && doc !== previous && this.#frameUrl() !== "about:blank") {
+        this.#watchDocument();
+        this.#stopDocumentPoll();
+      } else if (Date.now() - started > documentWaitMs) {
+        this.#stopDocumentPoll(); // the load event still attaches, if a document ever comes
+      }
+    }, 10);
+  }
+
+  #stopDocumentPoll(): void {
+    if (this.#documentPoll !== undefined) window.clearInterval(this.#documentPoll);
+    this.#documentPoll = undefined;
+  }
+
+  readonly #onFrameLoad = () => {
+    const url = this.#frameUrl();
+    if (url === undefined || url === "about:blank") return;
+    this.#watchDocument();
+    // Ours, or the current page loaded again (the frame reloaded itself): no new entry.
+    const current = this.#expected ?? this.#history.current;
+    if (current !== undefined && sameDocument(current, url)) {
+      this.#expected = undefined;
+      this.#finish(url);
+      return;
+    }
+    void this.#onSelfNavigation(url);
+  };
+
+  /** The page moved itself (a refresh tag): ask as for a link, and undo what is refused. */
+  async #onSelfNavigation(url: string): Promise<void> {
+    const packaged = this.#isSameOrigin(url);
+    const decision = await this.callbacks.shouldOverrideUrlLoading(this, { url, packaged });
+    if (this.#detached) return;
+    if (decision === "allow" && isInFolders(url, this.#folders)) {
+      this.#history.push(url);
+      this.#finish(url);
+      return;
+    }
+    const current = this.#history.current;
+    if (current) void this.#load(current, "stay");
+  }
+
+  #watchDocument(): void {
+    const doc = this.frame.contentDocument;
+    if (!doc || doc === this.#watchedDocument) return;
+    this.#unwatchDocument?.();
+    this.#watchedDocument = doc;
+    const onClick = (event: MouseEvent) => {
+      const link = linkOf(event.target);
+      if (!link) return;
+      event.preventDefault();
+      void this.#navigate(urlOfLink(link.getAttribute("href") ?? "", link.href));
+    };
+    doc.addEventListener("click", onClick, true);
+    doc.addEventListener("auxclick", onClick, true);
+    const unwatchPull = this.options.pullToRefresh
+      ? watchPullGesture(doc, () => this.callbacks.onPullToRefresh())
+      : undefined;
+    this.#unwatchDocument = () => {
+      doc.removeEventListener("click", onClick, true);
+      doc.removeEventListener("auxclick", onClick, true);
+      unwatchPull?.();
+    };
+  }
+
+  #finish(url: string): void {
+    this.callbacks.onProgressChanged(this, 100);
+    this.callbacks.onLoadStop(this, url);
+  }
+
+  #fail(url: string, code: number, message: string): void {
+    this.callbacks.onLoadError(this, url, code, message);
+  }
+
+  #frameUrl(): string | undefined {
+    try {
+      return this.frame.contentWindow?.location.href;
+    } catch {
+      return undefined; // not our origin: nothing of it can be read
+    }
+  }
+
+  #isSameOrigin(url: string): boolean {
+    try {
+      return new URL(url).origin === window.location.origin;
+    } catch {
+      return false;
+    }
+  }
+}

@@ -1,0 +1,61 @@
+import { lazy, type ReactNode, Suspense, useLayoutEffect, useRef, useState } from "react";
+import { useHolderState } from "../../common/use_state_holder";
+import { SearchCubitContext, SearchServiceContext, useSearchCubit } from "./contexts";
+import styles from "./search.module.css";
+import { SearchCubit } from "./search_cubit";
+import { ActivitySearchService } from "./search_service";
+import { SearchIdle } from "./search_state";
+import { useOwnedHolder } from "./use_owned_holder";
+
+// The results panel, its rows and the store page they can open load with the first search.
+const SearchResultsView = lazy(() =>
+  import("./search_results_view").then((m) => ({ default: m.SearchResultsView })),
+);
+
+/** One search service and one search state holder per page, closed with the page. */
+export function PageSearchProvider({ children }: { readonly children: ReactNode }) {
+  const [service] = useState(() => new ActivitySearchService());
+  const cubit = useOwnedHolder(() => new SearchCubit(service));
+  return (
+    <SearchCubitContext.Provider value={cubit}>
+      <SearchServiceContext.Provider value={service}>{children}</SearchServiceContext.Provider>
+    </SearchCubitContext.Provider>
+  );
+}
+
+/**
+ * The page's content, with the results panel faded in over it (200 ms) while a search runs or
+ * has failed. The content stays mounted, faded out and out of focus, under the panel. It is
+ * rendered as it stands (no wrapper), so pages lay it out as the frame's own content.
+ */
+export function SearchContentLayer({ body }: { readonly body: ReactNode }) {
+  const state = useHolderState(useSearchCubit());
+  const searching = !(state instanceof SearchIdle);
+  const panel = useRef<HTMLDivElement>(null);
+  const [host, setHost] = useState<HTMLElement | null>(null);
+
+  useLayoutEffect(() => {
+    if (searching) setHost(panel.current?.parentElement ?? null);
+  }, [searching]);
+  useLayoutEffect(() => {
+    if (!host) return;
+    if (styles.host) host.classList.add(styles.host);
+    if (styles.searching) host.classList.toggle(styles.searching, searching);
+    for (const child of host.children) {
+      if (child !== panel.current && child instanceof HTMLElement) child.inert = searching;
+    }
+  }, [host, searching]);
+
+  return (
+    <>
+      {body}
+      {searching && (
+        <div ref={panel} className={`${styles.results} ${styles.entering}`} data-search-results="">
+          <Suspense fallback={null}>
+            <SearchResultsView />
+          </Suspense>
+        </div>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,101 @@
+import { Client, type DocumentInput, fetchExchange, gql, type RequestPolicy } from "@urql/core";
+import { cacheExchange } from "@urql/exchange-graphcache";
+import type { GraphQLHttp } from "../../platform/graphql_http/types";
+import { loadProducts, loadRecommendations, type ProductQueries } from "../loading/load_products";
+import type { ShopifyProduct } from "../model/product";
+import { readProductByIdText, readProductRecommendationsText } from "./product_documents";
+import { type QueryResult, toQueryResult } from "./query_result";
+import { type StorefrontSettings, storefrontEndpoint } from "./storefront_settings";
+
+/** The GraphQL client's HTTP transport: where queries go and the header sent with each. */
+export interface HttpLink {
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+// Storefront types that have no id: the normalised cache keeps them inside their parent, as it
+// would by default (listing them only spares its development warnings).
+const embeddedTypes = [
+  "MoneyV2",
+  "ProductPriceRange",
+  "SelectedOption",
+  "UnitPriceMeasurement",
+  "CollectionConnection",
+  "CollectionEdge",
+  "ImageConnection",
+  "ImageEdge",
+  "MediaConnection",
+  "MediaEdge",
+  "MediaImage",
+  "Video",
+  "ExternalVideo",
+  "Model3d",
+  "ProductVariantConnection",
+  "ProductVariantEdge",
+] as const;
+
+/** Parses a document text; the client adds "__typename" to its selection sets when it sends. */
+export function parseDocument(text: string): DocumentInput {
+  return gql(text);
+}
+
+const readProductById = parseDocument(readProductByIdText);
+const readProductRecommendations = parseDocument(readProductRecommendationsText);
+
+/** The one object that owns the GraphQL client set up for the shop. */
+export class ShopifyRepository implements ProductQueries {
+  readonly httpLink: HttpLink;
+  #graphQLClient: Client | undefined;
+
+  constructor(settings: StorefrontSettings | undefined, http: GraphQLHttp) {
+    if (!settings) throw new Error("The app has no store settings");
+    this.httpLink = {
+      url: storefrontEndpoint(settings),
+      headers: { "X-Shopify-Storefront-Access-Token": settings.storefrontAccessToken },
+    };
+    const requestPolicy: RequestPolicy = settings.useCache ? "cache-first" : "network-only";
+    // No-cache: without the normalised cache nothing is ever written to one.
+    const exchanges = settings.useCache
+      ? [
+          cacheExchange({ keys: Object.fromEntries(embeddedTypes.map((t) => [t, () => null])) }),
+          fetchExchange,
+        ]
+      : [fetchExchange];
+    this.#graphQLClient = new Client({
+      url: this.httpLink.url,
+      // urql hands the transport the endpoint address as text.
+      fetch: (input, init) => http.fetch(String(input), init),
+      fetchOptions: { headers: { ...this.httpLink.headers } },
+      preferGetMethod: false,
+      requestPolicy,
+      exchanges,
+    });
+  }
+
+  get graphQLClient(): Client {
+    if (!this.#graphQLClient) throw new Error("The GraphQL client is not set up yet");
+    return this.#graphQLClient;
+  }
+
+  readProductById(productId: string): Promise<QueryResult> {
+    return this.query(readProductById, productId);
+  }
+
+  readProductRecommendations(productId: string): Promise<QueryResult> {
+    return this.query(readProductRecommendations, productId);
+  }
+
+  loadProducts(ids: readonly string[]): Promise<ShopifyProduct[]> {
+    return loadProducts(this, ids);
+  }
+
+  loadRecommendations(productId: string): Promise<ShopifyProduct[]> {
+    return loadRecommendations(this, productId);
+  }
+
+  /** Runs one of the product documents with "productId" and waits for its result. */
+  async query(document: DocumentInput, productId: string): Promise<QueryResult> {
+    const result = await this.graphQLClient.query(document, { productId }, {}).toPromise();
+    return toQueryResult(result);
+  }
+}

@@ -1,0 +1,86 @@
+import type { CSSProperties } from "react";
+import { argbToCss, withOpacity } from "../../common/argb";
+import { usePlatform } from "../../common/contexts";
+import { textStyleCss, usePageTheme } from "../../common/scaffold";
+import type { ShopifyProduct } from "../model/product";
+import type { ShopifyProductVariant } from "../model/variant";
+import { amountText, cardCurrencySymbolOf } from "../page/price_text";
+import { CachedNetworkImage } from "../views/cached_network_image";
+import { ImageErrorIcon } from "../views/image_error_icon";
+import { Spinner } from "../views/spinner";
+import styles from "./recommendations.module.css";
+
+interface Props {
+  readonly product: ShopifyProduct;
+  readonly onTap: () => void;
+}
+
+/** A tappable card: the product's first image, its title and its first variant's price. */
+export function ProductCard({ product, onTap }: Props) {
+  const theme = usePageTheme();
+  const body = textStyleCss(theme.textTheme.bodyMedium);
+  const first = product.variants[0];
+  return (
+    <button type="button" className={styles.card} onClick={onTap} aria-label={product.title}>
+      <CachedNetworkImage
+        url={product.images[0]?.url ?? ""}
+        fit="cover"
+        className={styles.cardImage}
+        placeholder={<Spinner label="Loading image" />}
+        error={<ImageErrorIcon size={56} />}
+      />
+      <ProductCardTitle
+        title={product.title}
+        style={{ ...body, color: argbToCss(theme.colorScheme.onSurface) }}
+      />
+      {first && (
+        <ProductCardPrice
+          variant={first}
+          style={{
+            ...body,
+            fontFamily: '"Roboto", sans-serif',
+            color: argbToCss(theme.colorScheme.primary),
+          }}
+        />
+      )}
+    </button>
+  );
+}
+
+function ProductCardTitle({ title, style }: { title: string; style: CSSProperties }) {
+  return (
+    <p className={styles.cardTitle} style={style}>
+      {title}
+    </p>
+  );
+}
+
+function ProductCardPrice({
+  variant,
+  style,
+}: {
+  readonly variant: ShopifyProductVariant;
+  readonly style: CSSProperties;
+}) {
+  const theme = usePageTheme();
+  const { currency } = usePlatform();
+  const symbol = cardCurrencySymbolOf(variant.priceV2.currencyCode, currency);
+  const price = variant.priceV2.amount;
+  const compareAt = variant.compareAtPriceV2?.amount;
+  return (
+    <div className={styles.cardPrice}>
+      {compareAt !== undefined && compareAt > price && (
+        <p
+          style={{
+            ...style,
+            textDecoration: "line-through",
+            color: argbToCss(withOpacity(theme.colorScheme.onSurface, 0.3)),
+          }}
+        >
+          <del>{`${symbol}${amountText(compareAt)}`}</del>
+        </p>
+      )}
+      <p style={style}>{`${symbol}${amountText(price)}`}</p>
+    </div>
+  );
+}
