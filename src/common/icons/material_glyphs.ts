@@ -23,6 +23,7 @@ export const materialGlyphs: ReadonlyMap<number, MaterialGlyph> = new Map([
   // "add alert", outlined variant of the toolkit's numbering.
   [0xee3b, glyph("add_alert", "outlined")],
   [0xee78, glyph("announcement", "outlined")],
+  [0xf11f, glyph("image_not_supported", "outlined")],
   [0xe092, glyph("arrow_back", "filled", true)],
   [0xe093, glyph("arrow_back_ios", "filled", true)],
   [0xe139, glyph("cancel")],
