@@ -27,6 +27,10 @@ export const screens = {
     ActivityScreenProps<RadioPlayerSettings>
   >,
   photoGallery: lazy(placeholder) as ComponentType<ActivityScreenProps<PhotoGallerySettings>>,
-  qibla: lazy(placeholder) as ComponentType<ActivityScreenProps<QiblaSettings>>,
-  customPage: lazy(placeholder) as ComponentType<ActivityScreenProps<CustomPageSettings>>,
+  qibla: lazy(() => import("../qibla_activity/qibla_screen")) as ComponentType<
+    ActivityScreenProps<QiblaSettings>
+  >,
+  customPage: lazy(() => import("../custom_page/custom_page_screen")) as ComponentType<
+    ActivityScreenProps<CustomPageSettings>
+  >,
 };

@@ -17,6 +17,7 @@ import { FakeFirebaseStarter } from "./firebase/fake";
 import { FakeGraphQLHttp } from "./graphql_http/fake";
 import { FakeSessionHistory } from "./history/fake";
 import { FakeHttpClient } from "./http/fake";
+import { FakeId3Reader } from "./id3_reader/fake";
 import { FakeImageCache } from "./image_cache/fake";
 import type { Platform } from "./index";
 import { FakeUrlLauncher } from "./launcher/fake";
@@ -25,12 +26,16 @@ import { FakeLocationService } from "./location/fake";
 import { FakeAppLog } from "./log/fake";
 import { FakeAudioService } from "./media_session/fake";
 import { FakeOrientationControl } from "./orientation/fake";
+import { FakeRuntimePermissions } from "./permissions/fake";
 import { FakePreferences } from "./preferences/fake";
 import { FakePushService } from "./push/fake";
 import { FakeRandom } from "./random/fake";
+import { FakeRingtoneService } from "./ringtone/fake";
 import { FakeClipboard, FakeShareSheet } from "./share/fake";
 import { FakeTempDirectory } from "./temp_directory/fake";
+import { FakeTempFileUrls } from "./temp_file_urls/fake";
 import { FakeTrackingConsent } from "./tracking/fake";
+import { FakeViewTransitions } from "./view_transitions/fake";
 import { FakeWakeLock } from "./wake_lock/fake";
 import { FakeWallpaperService } from "./wallpaper/fake";
 import { FakeWebViewHost } from "./web_view/fake";
@@ -61,10 +66,15 @@ export function createFakePlatform() {
     clipboard: new FakeClipboard(),
     fileShare: new FakeFileShareSheet(),
     tempDirectory: new FakeTempDirectory(),
+    tempFileUrls: new FakeTempFileUrls(),
+    id3Reader: new FakeId3Reader(),
+    ringtone: new FakeRingtoneService(),
+    permissions: new FakeRuntimePermissions(),
     connectivity: new FakeConnectivity(),
     wallpaper: new FakeWallpaperService(),
     cropEditor: new FakeCropEditor(),
     assetBytes: new FakeAssetBytes(),
+    viewTransitions: new FakeViewTransitions(),
     launcher: new FakeUrlLauncher(),
     location: new FakeLocationService(),
     compass: new FakeCompassService(),

@@ -17,6 +17,7 @@ import type { FirebaseStarter } from "./firebase/types";
 import type { GraphQLHttp } from "./graphql_http/types";
 import type { SessionHistory } from "./history/types";
 import type { HttpClient } from "./http/types";
+import type { Id3Reader } from "./id3_reader/types";
 import type { ImageCache } from "./image_cache/types";
 import type { UrlLauncher } from "./launcher/types";
 import type { AppLifecycle } from "./lifecycle/types";
@@ -24,12 +25,16 @@ import type { LocationService } from "./location/types";
 import type { AppLog } from "./log/types";
 import type { AudioService } from "./media_session/types";
 import type { OrientationControl } from "./orientation/types";
+import type { RuntimePermissions } from "./permissions/types";
 import type { Preferences } from "./preferences/types";
 import type { PushService } from "./push/types";
 import type { RandomSource } from "./random/types";
+import type { RingtoneService } from "./ringtone/types";
 import type { Clipboard, ShareSheet } from "./share/types";
 import type { TempDirectory } from "./temp_directory/types";
+import type { TempFileUrls } from "./temp_file_urls/types";
 import type { TrackingConsent } from "./tracking/types";
+import type { ViewTransitions } from "./view_transitions/types";
 import type { WakeLock } from "./wake_lock/types";
 import type { WallpaperService } from "./wallpaper/types";
 import type { WebViewHost } from "./web_view/types";
@@ -64,6 +69,13 @@ export interface Platform {
   /** The share sheet for files of the temporary directory. */
   readonly fileShare: FileShareSheet;
   readonly tempDirectory: TempDirectory;
+  /** URLs the page can load for files of the temporary directory. */
+  readonly tempFileUrls: TempFileUrls;
+  /** The ID3 tag reader, parsing on a background worker. */
+  readonly id3Reader: Id3Reader;
+  /** The device's ringtone, notification and alarm sounds. */
+  readonly ringtone: RingtoneService;
+  readonly permissions: RuntimePermissions;
   /** Network changes and the reachability lookup. */
   readonly connectivity: Connectivity;
   readonly wallpaper: WallpaperService;
@@ -71,6 +83,7 @@ export interface Platform {
   readonly cropEditor: CropEditor;
   /** The bytes of packaged files. */
   readonly assetBytes: AssetBytes;
+  readonly viewTransitions: ViewTransitions;
   readonly launcher: UrlLauncher;
   readonly location: LocationService;
   readonly compass: CompassService;

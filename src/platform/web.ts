@@ -18,6 +18,7 @@ import { createWebFirebaseStarter } from "./firebase/web";
 import { webGraphQLHttp } from "./graphql_http/web";
 import { webSessionHistory } from "./history/web";
 import { webHttpClient } from "./http/web";
+import { webId3Reader } from "./id3_reader/web";
 import { createWebImageCache } from "./image_cache/web";
 import type { Platform } from "./index";
 import { webUrlLauncher } from "./launcher/web";
@@ -26,12 +27,16 @@ import { webLocationService } from "./location/web";
 import { webAppLog } from "./log/web";
 import { createWebAudioService } from "./media_session/web";
 import { webOrientationControl } from "./orientation/web";
+import { webRuntimePermissions } from "./permissions/web";
 import { webPreferences } from "./preferences/web";
 import { webPushService } from "./push/web";
 import { webRandom } from "./random/web";
+import { webRingtoneService } from "./ringtone/web";
 import { webClipboard, webShareSheet } from "./share/web";
 import { webTempDirectory } from "./temp_directory/web";
+import { webTempFileUrls } from "./temp_file_urls/web";
 import { webTrackingConsent } from "./tracking/web";
+import { webViewTransitions } from "./view_transitions/web";
 import { webWakeLock } from "./wake_lock/web";
 import { webWallpaperService } from "./wallpaper/web";
 import { webWebViewHost } from "./web_view/web";
@@ -64,10 +69,15 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     clipboard: webClipboard,
     fileShare: webFileShareSheet,
     tempDirectory: webTempDirectory,
+    tempFileUrls: webTempFileUrls,
+    id3Reader: webId3Reader,
+    ringtone: webRingtoneService,
+    permissions: webRuntimePermissions,
     connectivity: webConnectivity,
     wallpaper: webWallpaperService,
     cropEditor: webCropEditor,
     assetBytes: webAssetBytes,
+    viewTransitions: webViewTransitions,
     launcher: webUrlLauncher,
     location: webLocationService,
     compass: webCompassService,

@@ -38,6 +38,8 @@ export class FrameWebView implements WebViewController {
   #unwatchDocument: (() => void) | undefined;
   #watchedDocument: Document | undefined;
   #documentPoll: number | undefined;
+  /** Ends the wait of the load in flight: it loaded, failed or was superseded. */
+  #settle: (() => void) | undefined;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -56,6 +58,7 @@ export class FrameWebView implements WebViewController {
   detach(): void {
     this.#detached = true;
     this.#loadId++;
+    this.#settleLoad();
     this.frame.removeEventListener("load", this.#onFrameLoad);
     this.#stopDocumentPoll();
     this.#unwatchDocument?.();
@@ -95,8 +98,10 @@ export class FrameWebView implements WebViewController {
     await this.#load(new URL(url).href, "push");
   }
 
+  /** Completes once the page has loaded or failed (or another load took its place). */
   async #load(url: string, mode: LoadMode): Promise<void> {
     const id = ++this.#loadId;
+    this.#settleLoad();
     const current = this.#history.current;
     if (mode === "push") this.#history.push(url);
     this.callbacks.onProgressChanged(this, 10);
@@ -121,8 +126,19 @@ export class FrameWebView implements WebViewController {
     }
     this.#expected = url;
     const previous = this.frame.contentDocument;
+    // Waited for by back and forward: whoever changes the browser's history next (the back
+    // guard) must not do so while the frame's navigation is still in flight.
+    const loaded = new Promise<void>((resolve) => {
+      this.#settle = resolve;
+    });
     win?.location.replace(url);
     this.#watchNextDocument(previous);
+    await loaded;
+  }
+
+  #settleLoad(): void {
+    this.#settle?.();
+    this.#settle = undefined;
   }
 
   /**
@@ -200,11 +216,13 @@ export class FrameWebView implements WebViewController {
   }
 
   #finish(url: string): void {
+    this.#settleLoad();
     this.callbacks.onProgressChanged(this, 100);
     this.callbacks.onLoadStop(this, url);
   }
 
   #fail(url: string, code: number, message: string): void {
+    this.#settleLoad();
     this.callbacks.onLoadError(this, url, code, message);
   }
 

@@ -1,0 +1,91 @@
+import { type ReactNode, useContext, useEffect, useRef } from "react";
+import { AppConfigContext } from "../app/app_config_context";
+import { useAppNavigator, useOpener, usePlatform } from "../common/contexts";
+import type { CustomPageSettings } from "../common/settings/kinds";
+import { useHolderState } from "../common/use_state_holder";
+import type { WebViewCallbacks } from "../platform/web_view/types";
+import { launchExternalUrl } from "../shell/about/launch_external_url";
+import type { CustomPageCubit } from "./custom_page_cubit";
+import styles from "./custom_web_view.module.css";
+import { openLocalPage } from "./open_local_page";
+import { activityFolder, errorPageAsset } from "./packaged_path";
+import { handleUrlNavigation, type UrlNavigationDeps } from "./url_navigation";
+
+interface Props {
+  readonly settings: CustomPageSettings;
+  readonly cubit: CustomPageCubit;
+  /** The screen of a further page (passed in: the screen is what renders this view). */
+  readonly buildPage: (settings: CustomPageSettings) => ReactNode;
+}
+
+/**
+ * The in-app web view of a custom page: a same-origin frame whose sandbox allows no scripts,
+ * so packaged HTML never runs code in the app; its links are decided on by the app.
+ */
+export function CustomWebView({ settings, cubit, buildPage }: Props) {
+  const platform = usePlatform();
+  const navigator = useAppNavigator();
+  const opener = useOpener();
+  const config = useContext(AppConfigContext);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const refreshing = useHolderState(cubit.pullToRefreshController);
+
+  // What link decisions need, as of the latest render: read when a link is followed.
+  const linkDeps: UrlNavigationDeps = {
+    activities: () => {
+      if (!config) throw new Error("AppConfig is not provided above this view");
+      return config.activities;
+    },
+    open: (target) => void opener.open(target, navigator),
+    openLocalPage: (route, subPath, target) =>
+      void openLocalPage(route, subPath, target, { assets: platform.assets, navigator, buildPage }),
+    // Not caught: a refused address reaches crash reporting.
+    launchExternalUrl: (url) => void launchExternalUrl({ platform }, url),
+    print: (line) => platform.log.print(line),
+  };
+  const deps = useRef(linkDeps);
+  deps.current = linkDeps;
+
+  const { pageAssetPath, route } = settings;
+  useEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    const callbacks: WebViewCallbacks = {
+      onWebViewCreated: (controller) => {
+        cubit.webViewController = controller;
+      },
+      onLoadStop: () => void cubit.finishLoading(),
+      onLoadError: (controller) => {
+        controller.loadFile(errorPageAsset);
+        void cubit.finishLoading();
+      },
+      onProgressChanged: (_controller, progress) => void cubit.updateProgress(progress),
+      shouldOverrideUrlLoading: (_controller, request) =>
+        handleUrlNavigation(request, deps.current),
+      onPullToRefresh: () => cubit.pullToRefreshController.beginRefreshing(),
+    };
+    return platform.webViews.attach(
+      element,
+      {
+        initialFile: pageAssetPath,
+        allowedFolders: [activityFolder(route)],
+        pullToRefresh: cubit.pullToRefreshController.enabled,
+      },
+      callbacks,
+    );
+  }, [platform, cubit, pageAssetPath, route]);
+
+  return (
+    <div className={styles.host}>
+      {refreshing && <div className={styles.refresh} role="progressbar" aria-label="Refreshing" />}
+      <iframe
+        ref={frame}
+        className={styles.frame}
+        title={settings.title}
+        // Same origin so the app can follow the page's links; no scripts, forms or popups.
+        sandbox="allow-same-origin"
+        allow="autoplay"
+      />
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+import { parseId3v2Tags } from "./parse_tags";
+import type { Id3Reader, Id3v2Tag } from "./types";
+
+/** Reads with the real parser, in the test's own thread; a read can be made to fail or wait. */
+export class FakeId3Reader implements Id3Reader {
+  /** Test control: every read fails with this. */
+  failWith: Error | undefined;
+  /** Test control: reads wait for this before they answer. */
+  gate: Promise<void> | undefined;
+  /** The size of each file read, in order. */
+  readonly reads: number[] = [];
+
+  async readId3v2Tags(data: Uint8Array): Promise<readonly Id3v2Tag[]> {
+    this.reads.push(data.length);
+    const copy = data.slice();
+    if (this.gate) await this.gate;
+    if (this.failWith) throw this.failWith;
+    return parseId3v2Tags(copy);
+  }
+}
