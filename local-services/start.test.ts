@@ -58,7 +58,10 @@ describe("startLocalServices", () => {
     const address = blocker.address();
     const busy = typeof address === "object" && address ? address.port : 0;
     await expect(
-      startLocalServices({ ports: { audio: 0, radio: 0, crash: busy, storefront: 0 }, cacheDir: false }),
+      startLocalServices({
+        ports: { audio: 0, radio: 0, crash: busy, storefront: 0 },
+        cacheDir: false,
+      }),
     ).rejects.toThrow(`port ${busy} is already in use`);
     await new Promise((resolve) => blocker.close(resolve));
   });

@@ -42,7 +42,8 @@ class TagWorkerClient {
       event.preventDefault();
       this.#failAll(new Error(`The tag reader stopped: ${event.message || "worker error"}`));
     };
-    worker.onmessageerror = () => this.#failAll(new Error("The tag reader sent an unreadable reply"));
+    worker.onmessageerror = () =>
+      this.#failAll(new Error("The tag reader sent an unreadable reply"));
     this.#worker = worker;
     return worker;
   }

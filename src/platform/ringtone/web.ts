@@ -4,7 +4,9 @@ import { PlatformFailure, type RingtoneService } from "./types";
 // No browser lets a page change the device's sounds: each call says so through the caller's
 // failure path.
 const unsupported = async (): Promise<boolean> => {
-  throw new PlatformFailure("Setting a ringtone, notification or alarm sound is not supported in a browser");
+  throw new PlatformFailure(
+    "Setting a ringtone, notification or alarm sound is not supported in a browser",
+  );
 };
 
 export const webRingtoneService = {
