@@ -22,5 +22,12 @@ export interface AppNavigator {
   pushPage(build: () => ReactNode): void;
   canPop(): boolean;
   pop(): void;
+  /** The app bar's back: pops unless the top page takes the back itself (see `onBack`). */
+  maybePop(): void;
+  /**
+   * Lets a page take the app bar's back first: `handler` answers true when it handled it (the
+   * page then pops itself when it is done). Returns the removal.
+   */
+  onBack(route: RouteEntry, handler: () => boolean): () => void;
   subscribe(listener: () => void): () => void;
 }

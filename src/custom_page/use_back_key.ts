@@ -4,8 +4,8 @@ import { handleBackPressed } from "./back_pressed";
 import type { CustomPageCubit } from "./custom_page_cubit";
 
 /**
- * Runs the page's back-key rule on the system back gesture: the web view goes back while it
- * can; only then does the page leave. (The app bar's back control leaves at once.)
+ * Runs the page's back-key rule on the system back gesture and on the app bar's back: the web
+ * view goes back while it can; only then does the page leave.
  */
 export function useBackKey(cubit: CustomPageCubit | undefined): void {
   const platform = usePlatform();
@@ -27,11 +27,28 @@ export function useBackKey(cubit: CustomPageCubit | undefined): void {
         }
       });
     });
+    let busy = false;
+    const removeBarBack = route
+      ? navigator.onBack(route, () => {
+          if (!busy) {
+            busy = true;
+            void handleBackPressed(cubit.webViewController).then((leave) => {
+              busy = false;
+              if (leave && onStack()) {
+                hold.release();
+                navigator.pop();
+              }
+            });
+          }
+          return true;
+        })
+      : () => {};
     // Release in the same turn as a pop, so the guard can tidy the browser's history.
     const unsubscribe = navigator.subscribe(() => {
       if (!onStack()) hold.release();
     });
     return () => {
+      removeBarBack();
       unsubscribe();
       hold.release();
     };

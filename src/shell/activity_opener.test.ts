@@ -13,6 +13,8 @@ function fakeNavigator(pushed: string[]): AppNavigator {
     pushPage: () => {},
     canPop: () => false,
     pop: () => {},
+    maybePop: () => {},
+    onBack: () => () => {},
     subscribe: () => () => {},
   };
 }

@@ -33,7 +33,7 @@ export function AppBarView(props: AppBarViewProps) {
         {leading !== "none" && (
           <div className={styles.leading}>
             {leading === "back" ? (
-              <IconButton label="Back" onPress={() => navigator.pop()}>
+              <IconButton label="Back" onPress={() => navigator.maybePop()}>
                 <MaterialIcon codePoint={shellGlyphs.back} />
               </IconButton>
             ) : (

@@ -42,6 +42,16 @@ export class FakeNavigator implements AppNavigator {
     this.routes = this.routes.slice(0, -1);
     this.#notify();
   }
+  readonly backHandlers = new Map<number, () => boolean>();
+  maybePop(): void {
+    const top = this.routes.at(-1);
+    if (top && this.backHandlers.get(top.key)?.()) return;
+    this.pop();
+  }
+  onBack(route: RouteEntry, handler: () => boolean): () => void {
+    this.backHandlers.set(route.key, handler);
+    return () => this.backHandlers.delete(route.key);
+  }
   subscribe(listener: () => void): () => void {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);

@@ -69,3 +69,20 @@ describe("StackNavigator", () => {
     expect(navigator.routes.map((r) => r.name)).toEqual(["/home"]);
   });
 });
+
+describe("StackNavigator back handlers", () => {
+  it("lets the top page take the app bar's back, and pops when it does not", () => {
+    const { navigator } = setUp();
+    navigator.pushNamed("/audio");
+    const top = navigator.routes.at(-1);
+    if (!top) throw new Error("no top route");
+    let takes = true;
+    const remove = navigator.onBack(top, () => takes);
+    navigator.maybePop();
+    expect(navigator.routes).toHaveLength(2);
+    takes = false;
+    navigator.maybePop();
+    expect(navigator.routes).toHaveLength(1);
+    remove();
+  });
+});

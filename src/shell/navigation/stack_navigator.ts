@@ -14,6 +14,7 @@ export class StackNavigator implements AppNavigator {
   /** Pops we started ourselves, whose history events must not pop a second time. */
   #ownPops = 0;
   readonly #listeners = new Set<() => void>();
+  readonly #backHandlers = new Map<number, () => boolean>();
   #stopHistory: (() => void) | undefined;
 
   constructor(
@@ -62,6 +63,20 @@ export class StackNavigator implements AppNavigator {
     this.#popOne();
   }
 
+  maybePop(): void {
+    const top = this.#routes.at(-1);
+    const handler = top ? this.#backHandlers.get(top.key) : undefined;
+    if (handler?.()) return;
+    this.pop();
+  }
+
+  onBack(route: RouteEntry, handler: () => boolean): () => void {
+    this.#backHandlers.set(route.key, handler);
+    return () => {
+      if (this.#backHandlers.get(route.key) === handler) this.#backHandlers.delete(route.key);
+    };
+  }
+
   subscribe(listener: () => void): () => void {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
@@ -85,6 +100,7 @@ export class StackNavigator implements AppNavigator {
     const popped = this.#routes.at(-1);
     if (!popped || this.#routes.length <= 1) return;
     this.#routes = this.#routes.slice(0, -1);
+    this.#backHandlers.delete(popped.key);
     const below = this.#routes.at(-1);
     for (const observer of this.observers) observer.didPop(popped, below);
     this.#notify();
