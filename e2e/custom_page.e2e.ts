@@ -138,10 +138,14 @@ test("links out of the activity's folder never load", async ({ page }) => {
   await expect(webView(page).getByText("This page could not be loaded")).toBeVisible();
 });
 
-test("the app bar's back leaves at once and the history stays in step", async ({ page }) => {
+test("the app bar's back goes back in the page first, then leaves; history stays in step", async ({
+  page,
+}) => {
   await openDuaText(page);
   await webView(page).getByRole("link", { name: "Evening remembrance" }).click();
   await expect(pageTitle(page)).toHaveText("Evening remembrance");
+  await topPage(page).getByRole("button", { name: "Back" }).click();
+  await expect(pageTitle(page)).toHaveText("Daily duas");
   await topPage(page).getByRole("button", { name: "Back" }).click();
   await expect(topPage(page)).toHaveAttribute("data-route", duasRoute);
   // One more back gesture reaches home: no stale entry is left above.
