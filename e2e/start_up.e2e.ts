@@ -72,3 +72,25 @@ test("sends an uncaught error to the crash-report ingest with release, user and 
       },
     });
 });
+
+test("pings the ad-control service at start with the launch flag", async ({ page, request }) => {
+  const since = Date.now();
+  await page.goto("/");
+  await expect(page).toHaveTitle("Tavesko & Lorimba");
+  await expect
+    .poll(async () => {
+      const requests = (await (await request.get("http://127.0.0.1:4803/__requests")).json()) as {
+        kind: string;
+        query: Record<string, string>;
+      }[];
+      return requests.some(
+        (r) =>
+          r.kind === "ping" &&
+          r.query.a === "a2c95f18-3b7e-4d0a-9e61-c84b07f3d25a" &&
+          r.query.l === "1" &&
+          r.query.f === "0" &&
+          Number(r.query._cb) >= since - 1000,
+      );
+    })
+    .toBe(true);
+});

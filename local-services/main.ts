@@ -12,6 +12,7 @@ async function main(): Promise<void> {
   console.log(`radio host:          ${services.urls.radio}/radio/<station>`);
   console.log(`crash-report ingest: ${services.urls.crash} (DSN ${crashDsn}/<project>)`);
   console.log(`storefront:          ${services.storefront.url}/api/2022-01/graphql.json`);
+  console.log(`ad control:          ${services.adControl.url}/v3/ping/`);
 
   let stopping = false;
   const stop = (signal: string) => {

@@ -22,7 +22,7 @@ describe("portFromEnv", () => {
 describe("startLocalServices", () => {
   it("starts every host on loopback and stops them all", async () => {
     const services = await startLocalServices({
-      ports: { audio: 0, radio: 0, crash: 0, storefront: 0 },
+      ports: { audio: 0, radio: 0, crash: 0, storefront: 0, adControl: 0 },
       cacheDir: false,
     });
     const urls = Object.values(services.urls);
@@ -37,7 +37,7 @@ describe("startLocalServices", () => {
 
   it("takes the crash key from the environment", async () => {
     const services = await startLocalServices({
-      ports: { audio: 0, radio: 0, crash: 0, storefront: 0 },
+      ports: { audio: 0, radio: 0, crash: 0, storefront: 0, adControl: 0 },
       env: { LOCAL_CRASH_KEY: "abc123" },
       cacheDir: false,
     });
@@ -59,7 +59,7 @@ describe("startLocalServices", () => {
     const busy = typeof address === "object" && address ? address.port : 0;
     await expect(
       startLocalServices({
-        ports: { audio: 0, radio: 0, crash: busy, storefront: 0 },
+        ports: { audio: 0, radio: 0, crash: busy, storefront: 0, adControl: 0 },
         cacheDir: false,
       }),
     ).rejects.toThrow(`port ${busy} is already in use`);

@@ -1,4 +1,10 @@
 import { fileURLToPath } from "node:url";
+import {
+  type AdControlHost,
+  DEFAULT_AD_CONTROL_KEY,
+  DEFAULT_AD_CONTROL_PORT,
+  startAdControlHost,
+} from "./ad_control/ad-control-host";
 import { type AudioHost, startAudioHost } from "./audio/audio-host";
 import { type CrashIngest, DEFAULT_CRASH_KEY, startCrashIngest } from "./crash/crash-ingest";
 import type { RunningServer } from "./http/server";
@@ -13,7 +19,7 @@ import {
 
 export interface LocalServicesOptions {
   /** Ports by service; 0 picks a free one. Unset ones come from the env vars, else the defaults. */
-  readonly ports?: Partial<Record<ServiceName | "storefront", number>>;
+  readonly ports?: Partial<Record<ServiceName | "storefront" | "adControl", number>>;
   readonly env?: Record<string, string | undefined>;
   /** Public key crash reports must carry; defaults to LOCAL_CRASH_KEY, else the app's default. */
   readonly crashKey?: string;
@@ -29,6 +35,8 @@ export interface LocalServices {
   readonly crash: CrashIngest;
   /** The Storefront-compatible shop (LOCAL_STOREFRONT_PORT, token LOCAL_STOREFRONT_TOKEN). */
   readonly storefront: StorefrontHost;
+  /** The maker's ad-control service (LOCAL_AD_CONTROL_PORT, key LOCAL_AD_CONTROL_KEY). */
+  readonly adControl: AdControlHost;
   close(): Promise<void>;
 }
 
@@ -48,12 +56,16 @@ export async function startLocalServices(
   const ports = { audio: portOf("audio"), radio: portOf("radio"), crash: portOf("crash") };
   const storefrontPort = options.ports?.storefront ?? storefrontPortFromEnv(env);
   const storefrontToken = env.LOCAL_STOREFRONT_TOKEN?.trim() || DEFAULT_STOREFRONT_TOKEN;
+  const adControlPort =
+    options.ports?.adControl ??
+    Number(env.LOCAL_AD_CONTROL_PORT?.trim() || DEFAULT_AD_CONTROL_PORT);
+  const adControlKey = env.LOCAL_AD_CONTROL_KEY?.trim() || DEFAULT_AD_CONTROL_KEY;
   const started = await Promise.allSettled([
     startAudioHost({ host, port: ports.audio, cacheDir }),
     startRadioHost({ host, port: ports.radio, cacheDir }),
     startCrashIngest({ host, port: ports.crash, publicKey: crashKey }),
     startStorefrontHost({ host, port: storefrontPort, token: storefrontToken }),
-    // The ad-control host joins here.
+    startAdControlHost({ host, port: adControlPort, eventKey: adControlKey }),
   ] as const);
 
   const running = started.flatMap((result) =>
@@ -62,12 +74,13 @@ export async function startLocalServices(
   const closeAll = async () => {
     await Promise.all(running.map((server) => server.close()));
   };
-  const [audio, radio, crash, storefront] = started;
+  const [audio, radio, crash, storefront, adControl] = started;
   if (
     audio.status !== "fulfilled" ||
     radio.status !== "fulfilled" ||
     crash.status !== "fulfilled" ||
-    storefront.status !== "fulfilled"
+    storefront.status !== "fulfilled" ||
+    adControl.status !== "fulfilled"
   ) {
     await closeAll();
     const reasons = started.flatMap((result) =>
@@ -82,6 +95,7 @@ export async function startLocalServices(
     radio: radio.value,
     crash: crash.value,
     storefront: storefront.value,
+    adControl: adControl.value,
     close: closeAll,
   };
 }

@@ -1,0 +1,27 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from "vitest";
+import { type AdControlHost, eventSignature, startAdControlHost } from "./ad-control-host";
+
+let host: AdControlHost | undefined;
+afterEach(async () => {
+  await host?.close();
+  host = undefined;
+});
+
+describe("ad-control host", () => {
+  it("answers pings with the switches and keeps their queries", async () => {
+    host = await startAdControlHost({ host: "127.0.0.1", port: 0 });
+    const reply = await fetch(`${host.url}/v3/ping/?_v=3&a=app&l=1&f=0&_cb=1`);
+    expect(await reply.json()).toEqual({ isEnabled: true, interstitialDelay: 120000 });
+    expect(host.requests[0]).toMatchObject({ kind: "ping", query: { a: "app", l: "1", f: "0" } });
+  });
+
+  it("accepts a correctly signed event and refuses a forged one", async () => {
+    host = await startAdControlHost({ host: "127.0.0.1", port: 0, eventKey: "Jefe" });
+    const good = eventSignature("Jefe", "app:5:admob:i");
+    expect(good).toMatch(/^[A-Za-z0-9_-]{27}$/);
+    const ok = await fetch(`${host.url}/v3/event/?_v=3&a=app&n=admob&e=i&t=5&_s=${good}`);
+    const forged = await fetch(`${host.url}/v3/event/?_v=3&a=app&n=admob&e=i&t=6&_s=${good}`);
+    expect([ok.status, forged.status]).toEqual([200, 403]);
+  });
+});
