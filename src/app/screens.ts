@@ -12,7 +12,6 @@ import type {
 import DashboardScreen from "../shell/dashboard/dashboard_screen";
 
 // Each activity kind's screen, loaded with the activity that needs it.
-const placeholder = () => import("../shell/placeholder_screen");
 const about = () => import("../shell/about/about_screen");
 
 export const screens = {
@@ -26,7 +25,9 @@ export const screens = {
   radioPlayer: lazy(() => import("../audio/radio/radio_player_screen")) as ComponentType<
     ActivityScreenProps<RadioPlayerSettings>
   >,
-  photoGallery: lazy(placeholder) as ComponentType<ActivityScreenProps<PhotoGallerySettings>>,
+  photoGallery: lazy(() => import("../gallery/gallery_screen")) as ComponentType<
+    ActivityScreenProps<PhotoGallerySettings>
+  >,
   qibla: lazy(() => import("../qibla_activity/qibla_screen")) as ComponentType<
     ActivityScreenProps<QiblaSettings>
   >,

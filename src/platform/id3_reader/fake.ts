@@ -9,10 +9,23 @@ export class FakeId3Reader implements Id3Reader {
   gate: Promise<void> | undefined;
   /** The size of each file read, in order. */
   readonly reads: number[] = [];
+  readonly #running = new Set<Promise<unknown>>();
 
-  async readId3v2Tags(data: Uint8Array): Promise<readonly Id3v2Tag[]> {
+  readId3v2Tags(data: Uint8Array): Promise<readonly Id3v2Tag[]> {
     this.reads.push(data.length);
-    const copy = data.slice();
+    const read = this.#read(data.slice());
+    this.#running.add(read);
+    const forget = () => this.#running.delete(read);
+    read.then(forget, forget);
+    return read;
+  }
+
+  /** Settles when every read started so far has answered (the parser takes real time). */
+  async settled(): Promise<void> {
+    while (this.#running.size > 0) await Promise.allSettled([...this.#running]);
+  }
+
+  async #read(copy: Uint8Array): Promise<readonly Id3v2Tag[]> {
     if (this.gate) await this.gate;
     if (this.failWith) throw this.failWith;
     return parseId3v2Tags(copy);

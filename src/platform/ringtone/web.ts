@@ -3,7 +3,7 @@ import { PlatformFailure, type RingtoneService } from "./types";
 
 // No browser lets a page change the device's sounds: each call says so through the caller's
 // failure path.
-const unsupported = async (): Promise<boolean> => {
+const unsupported = async (_pathOrUrl: string): Promise<boolean> => {
   throw new PlatformFailure(
     "Setting a ringtone, notification or alarm sound is not supported in a browser",
   );

@@ -1,0 +1,228 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+
+const wallpapersRoute = "/photogallery_1630928485_ed2c99aa9e";
+const duaPhotoRoute = "/photogallery_1660149317_db5860cef2";
+const shot = (name: string) => `${process.env.E2E_OUT ?? "test-results"}-shots/gallery-${name}.png`;
+
+// The share fallback writes the picture's address to the clipboard.
+test.use({ permissions: ["clipboard-read", "clipboard-write"] });
+
+const topPage = (page: Page): Locator => page.locator("section:not([hidden])");
+const tiles = (page: Page) =>
+  topPage(page).getByRole("list", { name: "Pictures" }).getByRole("listitem");
+const viewerTitle = (page: Page) => topPage(page).getByRole("heading", { level: 1 });
+/** The picture of the page shown: the slide the pager marks as current. */
+const shownPicture = (page: Page) =>
+  topPage(page).locator(".yarl__slide_current img[data-hero-tag]");
+
+async function openWallpapers(page: Page) {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Wallpapers" }).click();
+  await expect(topPage(page)).toHaveAttribute("data-route", wallpapersRoute);
+  await expect(tiles(page)).toHaveCount(50);
+}
+
+/** A one-finger swipe across the middle of the screen, as a phone sends it. */
+async function swipe(page: Page, fromX: number, toX: number) {
+  const y = 420;
+  const client = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
+    client.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x, y, id: 1 }],
+    });
+  await touch("touchStart", fromX);
+  for (let step = 1; step <= 8; step++)
+    await touch("touchMove", fromX + ((toX - fromX) * step) / 8);
+  await touch("touchEnd", toX);
+  await client.detach();
+}
+
+test("shows the Wallpapers grid: square thumbnails in two columns, loaded as they come near", async ({
+  page,
+}) => {
+  await openWallpapers(page);
+  await expect(tiles(page).first().getByRole("button", { name: "01" })).toBeVisible();
+  const first = await tiles(page).nth(0).boundingBox();
+  const second = await tiles(page).nth(1).boundingBox();
+  const third = await tiles(page).nth(2).boundingBox();
+  if (!first || !second || !third) throw new Error("tiles are not laid out");
+  expect(Math.abs(first.width - first.height)).toBeLessThan(1);
+  expect(second.y).toBe(first.y);
+  expect(second.x - (first.x + first.width)).toBeCloseTo(4, 0);
+  expect(third.y - (first.y + first.height)).toBeCloseTo(4, 0);
+
+  const images = topPage(page).locator("img");
+  await expect(images.first()).toHaveJSProperty("complete", true);
+  await expect
+    .poll(() => images.first().evaluate((i) => (i as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
+  await expect(images.first()).toHaveAttribute("decoding", "async");
+  // The last pictures are far below the screen: not fetched, not decoded.
+  expect(await images.last().evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBe(0);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: shot("grid") });
+
+  await tiles(page).last().scrollIntoViewIfNeeded();
+  await expect
+    .poll(() => images.last().evaluate((i) => (i as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
+});
+
+test("opens the viewer at the tapped picture, swipes to the next and hides the controls on a tap", async ({
+  page,
+}) => {
+  await openWallpapers(page);
+  await tiles(page).nth(2).getByRole("button").click();
+  await expect(viewerTitle(page)).toHaveText("03");
+  await expect(shownPicture(page)).toHaveAttribute("data-hero-tag", "2");
+  await expect(shownPicture(page)).toHaveJSProperty("complete", true);
+  for (const name of ["Zoom", "Share", "SET AS WALLPAPER"]) {
+    await expect(topPage(page).getByRole("button", { name, exact: true })).toBeVisible();
+  }
+  // The neighbours are loaded ahead.
+  await expect(topPage(page).locator('img[data-hero-tag="3"]')).toHaveJSProperty("complete", true);
+  await page.screenshot({ path: shot("viewer") });
+
+  await swipe(page, 330, 60);
+  await expect(viewerTitle(page)).toHaveText("04");
+  await expect(shownPicture(page)).toHaveAttribute("data-hero-tag", "3");
+
+  // A single tap hides the app bar and buttons on black; a second brings them back.
+  await page.touchscreen.tap(200, 450);
+  await expect(viewerTitle(page)).toBeHidden();
+  await expect(topPage(page).getByRole("button", { name: "Share" })).toBeHidden();
+  await page.screenshot({ path: shot("viewer-bare") });
+  await page.touchscreen.tap(200, 450);
+  await expect(viewerTitle(page)).toHaveText("04");
+
+  // Zoom fills the screen with the picture and hides the controls until the next tap.
+  await topPage(page).getByRole("button", { name: "Zoom", exact: true }).click();
+  await expect(viewerTitle(page)).toBeHidden();
+  const screen = page.viewportSize();
+  if (!screen) throw new Error("no viewport");
+  const covers = async () => {
+    const box = await shownPicture(page).boundingBox();
+    return !!box && box.width >= screen.width - 1 && box.height >= screen.height - 1;
+  };
+  await expect.poll(covers).toBe(true);
+  await page.touchscreen.tap(200, 450);
+  await expect(viewerTitle(page)).toHaveText("04");
+
+  await topPage(page).getByRole("button", { name: "Back" }).click();
+  await expect(topPage(page)).toHaveAttribute("data-route", wallpapersRoute);
+});
+
+test("shares through the fallback where the browser's share sheet takes no files", async ({
+  page,
+}) => {
+  await openWallpapers(page);
+  await tiles(page).nth(0).getByRole("button").click();
+  await expect(viewerTitle(page)).toHaveText("01");
+  const hasFileShare = await page.evaluate(
+    () =>
+      typeof navigator.canShare === "function" &&
+      navigator.canShare({ files: [new File([], "a.jpg", { type: "image/jpeg" })] }),
+  );
+  test.skip(hasFileShare, "this browser has a share sheet for files");
+  await topPage(page).getByRole("button", { name: "Share" }).click();
+  await expect(page.getByRole("status")).toHaveText("Link copied to the clipboard");
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toMatch(
+    /\/downloaded_assets\/photogallery_1630928485_ed2c99aa9e\/file_\d+\.jpe?g$/,
+  );
+  await expect(page.getByRole("alertdialog", { name: "Sharing" })).toHaveCount(0);
+  await expect(viewerTitle(page)).toHaveText("01");
+});
+
+test("crops a wallpaper to the screen and reports that a browser cannot set it", async ({
+  page,
+}) => {
+  await openWallpapers(page);
+  await tiles(page).nth(4).getByRole("button").click();
+  await expect(viewerTitle(page)).toHaveText("05");
+  await topPage(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
+
+  const cropButton = topPage(page).getByRole("button", { name: "Crop and set as wallpaper" });
+  await expect(cropButton).toBeVisible();
+  await expect(viewerTitle(page)).toHaveText("05");
+  const frame = topPage(page).locator(".cropper-crop-box");
+  await expect(frame).toBeVisible();
+  const box = await frame.boundingBox();
+  const screen = page.viewportSize();
+  if (!box || !screen) throw new Error("no layout");
+  expect(box.width / box.height).toBeCloseTo(screen.width / screen.height, 2);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: shot("crop") });
+
+  // Closing sets nothing and brings the viewer back.
+  await topPage(page).getByRole("button", { name: "Close" }).click();
+  await expect(topPage(page).getByRole("button", { name: "Share" })).toBeVisible();
+  await topPage(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
+  await cropButton.click();
+
+  // Dismissing the location dialog sets nothing and says nothing.
+  const dialog = page.getByRole("dialog", { name: "Set wallpaper" });
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(dialog).toBeHidden();
+  await expect(page.getByRole("status")).toHaveText("");
+
+  await topPage(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
+  await cropButton.click();
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole("button")).toHaveText([/Home screen$/, /Lock screen$/, /Both$/]);
+  await page.screenshot({ path: shot("location") });
+  await dialog.getByRole("button", { name: "Both" }).click();
+  await expect(page.getByRole("status")).toHaveText("There was an error.");
+  await expect(topPage(page).getByRole("button", { name: "SET AS WALLPAPER" })).toBeVisible();
+});
+
+test("Dua photo: 23 pictures, and a viewer without the wallpaper button", async ({ page }) => {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Duas" }).click();
+  await page.getByRole("button", { name: "Dua photo" }).click();
+  await expect(topPage(page)).toHaveAttribute("data-route", duaPhotoRoute);
+  await expect(tiles(page)).toHaveCount(23);
+  await tiles(page).nth(22).getByRole("button").click();
+  await expect(viewerTitle(page)).toHaveText("23");
+  await expect(topPage(page).getByRole("button", { name: "Zoom", exact: true })).toBeVisible();
+  await expect(topPage(page).getByRole("button", { name: "Share" })).toBeVisible();
+  await expect(topPage(page).getByRole("button", { name: "SET AS WALLPAPER" })).toHaveCount(0);
+  // The phone's back gesture leaves the viewer for the grid.
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute("data-route", duaPhotoRoute);
+});
+
+test("the tapped thumbnail flies into the viewer, and the picture back into its cell", async ({
+  page,
+}) => {
+  await openWallpapers(page);
+  // Records which elements each view transition animates.
+  await page.evaluate(() => {
+    const flights: string[][] = [];
+    Object.assign(window, { flights });
+    const start = document.startViewTransition.bind(document);
+    document.startViewTransition = (update) => {
+      const transition = start(update);
+      void transition.ready.then(() =>
+        flights.push(
+          document
+            .getAnimations()
+            .map((a) => (a.effect as KeyframeEffect | null)?.pseudoElement ?? "")
+            .filter((name) => name.startsWith("::view-transition-group")),
+        ),
+      );
+      return transition;
+    };
+  });
+  const flights = () => page.evaluate(() => (window as unknown as { flights: string[][] }).flights);
+  await tiles(page).nth(1).getByRole("button").click();
+  await expect(viewerTitle(page)).toHaveText("02");
+  await expect.poll(async () => (await flights()).length).toBe(1);
+  expect((await flights())[0]).toContain("::view-transition-group(gallery-picture)");
+  await topPage(page).getByRole("button", { name: "Back" }).click();
+  await expect(topPage(page)).toHaveAttribute("data-route", wallpapersRoute);
+  await expect.poll(async () => (await flights()).length).toBe(2);
+  expect((await flights())[1]).toContain("::view-transition-group(gallery-picture)");
+});

@@ -1,0 +1,54 @@
+import { flushSync } from "react-dom";
+import type { ActivityOpenerApi } from "../common/activity_opener_api";
+import type { AppNavigator } from "../common/navigation";
+import type { PhotoGallerySettings } from "../common/settings/kinds";
+import type { Picture } from "../common/settings/picture";
+import type { ViewTransitions } from "../platform/view_transitions/types";
+import type { HeroThumbnails } from "./hero_thumbnails";
+import { heroTag } from "./hero_thumbnails";
+
+/** The viewer's code (with its zoomable pager); the grid fetches it ahead of the first tap. */
+export const loadPictureViewer = () => import("./viewer/picture_viewer_screen");
+
+export interface ViewerOpening {
+  readonly pictures: readonly Picture[];
+  readonly initialIndex: number;
+  readonly settings: PhotoGallerySettings;
+  readonly wallpaperEnabled: boolean;
+  /** The grid's thumbnails, which the shown picture flies from and back to. */
+  readonly heroes: HeroThumbnails | undefined;
+}
+
+/**
+ * Opens the viewer at a picture as an opening of the gallery activity: the open listeners see
+ * it (an interstitial may come first), then the full-screen page is pushed and the tapped
+ * thumbnail flies into it.
+ */
+export function openPictureViewer(
+  opener: ActivityOpenerApi,
+  navigator: AppNavigator,
+  transitions: ViewTransitions,
+  opening: ViewerOpening,
+): void {
+  // A failure of the push is not caught: it reaches crash reporting.
+  void opener.runGuarded(opening.settings, () => {
+    void pushViewer(navigator, transitions, opening);
+  });
+}
+
+async function pushViewer(
+  navigator: AppNavigator,
+  transitions: ViewTransitions,
+  opening: ViewerOpening,
+): Promise<void> {
+  // Rendered at once, without a suspended first frame: the flight needs the page it lands on.
+  const { default: PictureViewerScreen } = await loadPictureViewer();
+  const unmark = opening.heroes?.mark(heroTag(opening.initialIndex));
+  try {
+    await transitions.run(() =>
+      flushSync(() => navigator.pushPage(() => <PictureViewerScreen {...opening} />)),
+    );
+  } finally {
+    unmark?.();
+  }
+}

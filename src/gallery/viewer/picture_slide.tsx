@@ -1,0 +1,69 @@
+import { type PointerEvent, useState } from "react";
+import { heroName } from "../hero_thumbnails";
+import { ProgressIndicator } from "../views/progress_indicator";
+import styles from "./picture_slide.module.css";
+import { containedSize, type Size } from "./zoom_geometry";
+
+export interface SlidePointerHandlers {
+  readonly onPointerDown: (event: PointerEvent) => void;
+  readonly onPointerMove: (event: PointerEvent) => void;
+  readonly onPointerUp: (event: PointerEvent) => void;
+  readonly onPointerCancel: (event: PointerEvent) => void;
+}
+
+interface Props {
+  readonly src: string;
+  readonly title: string;
+  readonly heroTag: string;
+  /** The page's area: the screen. */
+  readonly area: Size;
+  /** The picture's own size once known. */
+  readonly natural: Size | undefined;
+  readonly onNaturalSize: (size: Size) => void;
+  /** The page shown: the picture that flies between the grid and the viewer. */
+  readonly hero: boolean;
+  /** Gestures of the page shown; the neighbours take none. */
+  readonly pointer: SlidePointerHandlers | undefined;
+}
+
+/**
+ * One page of the viewer: the picture contained in the screen. The element is as large as the
+ * picture on screen, so the zoomable pager pans it to its own edges and no further.
+ */
+export function PictureSlide({
+  src,
+  title,
+  heroTag,
+  area,
+  natural,
+  onNaturalSize,
+  hero,
+  pointer,
+}: Props) {
+  const [loaded, setLoaded] = useState(false);
+  const size = natural ? containedSize(natural, area) : area;
+  return (
+    <div className={styles.slide} style={{ width: size.width, height: size.height }} {...pointer}>
+      <img
+        className={styles.image}
+        src={src}
+        alt={title}
+        data-hero-tag={heroTag}
+        style={hero ? { viewTransitionName: heroName } : undefined}
+        decoding="async"
+        draggable={false}
+        onLoad={(event) => {
+          const image = event.currentTarget;
+          onNaturalSize({ width: image.naturalWidth, height: image.naturalHeight });
+          setLoaded(true);
+        }}
+        onError={() => setLoaded(true)}
+      />
+      {!loaded && (
+        <div className={styles.loading}>
+          <ProgressIndicator label="Loading picture" />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,111 @@
+import { lazy, type RefObject, Suspense, useEffect, useRef, useState } from "react";
+import { useAppConfig } from "../../app/app_config_context";
+import { argbToCss } from "../../common/argb";
+import { usePlatform } from "../../common/contexts";
+import { PageThemeContext, themeStyle } from "../../common/scaffold";
+import { useHolderState } from "../../common/use_state_holder";
+import type { ViewerOpening } from "../open_viewer";
+import { CentredProgressIndicator } from "../views/progress_indicator";
+import { cropAspectRatio } from "../wallpaper/crop_aspect";
+import { useWallpaperFlow } from "../wallpaper/use_wallpaper_flow";
+import { WallpaperCropBusy, WallpaperCropEditing } from "../wallpaper/wallpaper_crop_state";
+import {
+  useOwnWallpaperCubits,
+  type WallpaperCubits,
+  WallpaperCubitsContext,
+} from "../wallpaper/wallpaper_cubits";
+import { WallpaperLocationDialog } from "../wallpaper/wallpaper_location_dialog";
+import styles from "./picture_viewer_screen.module.css";
+import { ViewerPage } from "./viewer_page";
+
+// The crop editor's code loads when a gallery offers wallpapers.
+const loadCropPage = () => import("../wallpaper/crop_page");
+const CropPage = lazy(loadCropPage);
+
+/**
+ * The full-screen page a grid tile pushes: the gallery's pictures in a zoomable pager, opened at
+ * the tapped one, with zoom, share and (where offered) the wallpaper crop, which replaces the
+ * pager while it is under way.
+ */
+export default function PictureViewerScreen(opening: ViewerOpening) {
+  const platform = usePlatform();
+  const config = useAppConfig();
+  const theme = opening.settings.screenTheme ?? config.theme;
+  const cubits = useOwnWallpaperCubits(platform);
+  const locationQuestion = useWallpaperFlow(cubits);
+  const root = useRef<HTMLDivElement>(null);
+  return (
+    <PageThemeContext.Provider value={theme}>
+      <div ref={root} className={styles.screen} style={themeStyle(theme)}>
+        {cubits && (
+          <WallpaperCubitsContext.Provider value={cubits}>
+            <ViewerContent
+              opening={opening}
+              cubits={cubits}
+              background={argbToCss(theme.colorScheme.background)}
+              root={root}
+            />
+          </WallpaperCubitsContext.Provider>
+        )}
+        <WallpaperLocationDialog
+          open={locationQuestion.open}
+          onAnswer={locationQuestion.answer}
+          container={root}
+        />
+      </div>
+    </PageThemeContext.Provider>
+  );
+}
+
+interface ContentProps {
+  readonly opening: ViewerOpening;
+  readonly cubits: WallpaperCubits;
+  readonly background: string;
+  /** The page, as large as the screen. */
+  readonly root: RefObject<HTMLDivElement | null>;
+}
+
+function ViewerContent({ opening, cubits, background, root }: ContentProps) {
+  const { pictures, initialIndex, settings, wallpaperEnabled } = opening;
+  const platform = usePlatform();
+  const cropState = useHolderState(cubits.crop);
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const offersWallpaper = wallpaperEnabled && platform.device.os() !== "ios";
+
+  useEffect(() => {
+    if (offersWallpaper) void loadCropPage();
+  }, [offersWallpaper]);
+
+  if (cropState instanceof WallpaperCropEditing) {
+    const screen = root.current;
+    return (
+      <Suspense fallback={<CentredProgressIndicator label="Loading the crop editor" />}>
+        <CropPage
+          title={pictures[currentIndex]?.title ?? ""}
+          imageBytes={cropState.imageBytes}
+          aspectRatio={cropAspectRatio({
+            width: screen?.clientWidth ?? 0,
+            height: screen?.clientHeight ?? 0,
+          })}
+          settings={settings}
+        />
+      </Suspense>
+    );
+  }
+  return (
+    <ViewerPage
+      pictures={pictures}
+      currentIndex={currentIndex}
+      controlsVisible={controlsVisible}
+      settings={settings}
+      offersWallpaper={offersWallpaper}
+      busy={cropState instanceof WallpaperCropBusy}
+      background={background}
+      onPageChanged={setCurrentIndex}
+      setControlsVisible={setControlsVisible}
+      dialogContainer={root}
+      heroes={opening.heroes}
+    />
+  );
+}

@@ -1,0 +1,82 @@
+import { type Dispatch, type RefObject, type SetStateAction, useRef } from "react";
+import { buildBannerArea } from "../../common/scaffold";
+import type { PhotoGallerySettings } from "../../common/settings/kinds";
+import type { Picture } from "../../common/settings/picture";
+import type { HeroThumbnails } from "../hero_thumbnails";
+import { GalleryAppBar } from "../views/gallery_app_bar";
+import { ProgressIndicator } from "../views/progress_indicator";
+import type { PageController } from "./page_controller";
+import { ViewerBackButton } from "./viewer_back_button";
+import { ViewerButtons } from "./viewer_buttons";
+import styles from "./viewer_page.module.css";
+import type { ScaleState } from "./zoom_geometry";
+import { ZoomablePager } from "./zoomable_pager";
+
+interface Props {
+  readonly pictures: readonly Picture[];
+  readonly currentIndex: number;
+  readonly controlsVisible: boolean;
+  readonly settings: PhotoGallerySettings;
+  readonly offersWallpaper: boolean;
+  /** The crop is loading or saving: a progress indicator over the page. */
+  readonly busy: boolean;
+  /** The page colour while the controls show; black behind the bare picture. */
+  readonly background: string;
+  readonly onPageChanged: (index: number) => void;
+  readonly setControlsVisible: Dispatch<SetStateAction<boolean>>;
+  readonly dialogContainer: RefObject<HTMLElement | null>;
+  readonly heroes: HeroThumbnails | undefined;
+}
+
+/** The full-screen pager with its app bar and floating buttons. */
+export function ViewerPage(props: Props) {
+  const { pictures, currentIndex, controlsVisible, settings, setControlsVisible } = props;
+  const pageController = useRef<PageController>(null);
+  // Built again after the crop page, the pager starts at the picture last shown.
+  const startAt = useRef(currentIndex);
+  const onScaleState = (state: ScaleState) => {
+    if (state === "zoomedOut") setControlsVisible(true);
+  };
+  const zoom = () => {
+    pageController.current?.coverPicture();
+    setControlsVisible(false);
+  };
+  return (
+    <div className={styles.page}>
+      <div className={styles.body}>
+        <ZoomablePager
+          pictures={pictures}
+          startIndex={startAt.current}
+          background={controlsVisible ? props.background : "#000"}
+          onPageChanged={props.onPageChanged}
+          onTap={() => setControlsVisible((visible) => !visible)}
+          onScaleState={onScaleState}
+          controller={pageController}
+        />
+        {controlsVisible && (
+          <GalleryAppBar
+            overlay
+            leading={<ViewerBackButton heroes={props.heroes} currentIndex={currentIndex} />}
+            title={pictures[currentIndex]?.title ?? ""}
+          />
+        )}
+        {controlsVisible && (
+          <ViewerButtons
+            pictures={pictures}
+            currentIndex={currentIndex}
+            pageController={pageController}
+            offersWallpaper={props.offersWallpaper}
+            onZoom={zoom}
+            dialogContainer={props.dialogContainer}
+          />
+        )}
+        {props.busy && (
+          <div className={styles.busy}>
+            <ProgressIndicator label="Preparing the wallpaper" />
+          </div>
+        )}
+      </div>
+      <div className={styles.bottom}>{buildBannerArea(settings)}</div>
+    </div>
+  );
+}

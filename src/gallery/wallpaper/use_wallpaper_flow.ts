@@ -1,0 +1,65 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { useSnackBar } from "../../common/snack_bar";
+import { wallpaperErrorText } from "./set_wallpaper_cubit";
+import { SetWallpaperDone, SetWallpaperFailed } from "./set_wallpaper_state";
+import { WallpaperCropFailed, WallpaperCropSaved } from "./wallpaper_crop_state";
+import type { WallpaperCubits } from "./wallpaper_cubits";
+import type { WallpaperLocation } from "./wallpaper_location";
+
+type Answer = (location: WallpaperLocation | undefined) => void;
+
+export interface LocationQuestion {
+  readonly open: boolean;
+  readonly answer: Answer;
+}
+
+/**
+ * The viewer's two listeners of the wallpaper flow: a saved crop asks for the location and
+ * then sets the wallpaper; failures and results show in snack bars. Returns the open question
+ * for the location dialog.
+ */
+export function useWallpaperFlow(cubits: WallpaperCubits | undefined): LocationQuestion {
+  const snackBar = useSnackBar();
+  const pending = useRef<Answer | undefined>(undefined);
+  const [open, setOpen] = useState(false);
+
+  const ask = useCallback(
+    () =>
+      new Promise<WallpaperLocation | undefined>((resolve) => {
+        pending.current = resolve;
+        setOpen(true);
+      }),
+    [],
+  );
+  const answer = useCallback<Answer>((location) => {
+    const resolve = pending.current;
+    pending.current = undefined;
+    setOpen(false);
+    resolve?.(location);
+  }, []);
+
+  useEffect(() => {
+    if (!cubits) return;
+    let onScreen = true;
+    const stopCrop = cubits.crop.subscribe((state) => {
+      if (state instanceof WallpaperCropSaved) {
+        void ask().then((location) => {
+          if (onScreen) void cubits.set.setWallpaper(state.file, location);
+        });
+      } else if (state instanceof WallpaperCropFailed) {
+        snackBar.show(state.message);
+      }
+    });
+    const stopSet = cubits.set.subscribe((state) => {
+      if (state instanceof SetWallpaperDone) snackBar.show(state.message);
+      else if (state instanceof SetWallpaperFailed) snackBar.show(wallpaperErrorText);
+    });
+    return () => {
+      onScreen = false;
+      stopCrop();
+      stopSet();
+    };
+  }, [cubits, ask, snackBar]);
+
+  return { open, answer };
+}

@@ -1,0 +1,55 @@
+import { StateHolder } from "../../common/state_holder";
+import { valueEquals } from "../../common/value_record";
+import type { AssetBytes } from "../../platform/asset_bytes/types";
+import type { TempDirectory } from "../../platform/temp_directory/types";
+import { failureText, isFault, isSocketFailure } from "../failures";
+import {
+  TempFile,
+  WallpaperCropBusy,
+  WallpaperCropEditing,
+  WallpaperCropFailed,
+  WallpaperCropIdle,
+  WallpaperCropSaved,
+  type WallpaperCropState,
+} from "./wallpaper_crop_state";
+
+export const downloadFailedMessage =
+  "Could not download the wallpaper. Please, check the internet connection.";
+export const cropFailedMessage = "An error has occurred while trying to set wallpaper.";
+export const croppedFileName = "cropped_image.jpg";
+
+export interface WallpaperCropDeps {
+  readonly tempDirectory: TempDirectory;
+  readonly debugLog: (message: string) => void;
+}
+
+/** Loads the shown picture for the crop editor and saves what the editor cropped. */
+export class WallpaperCropCubit extends StateHolder<WallpaperCropState> {
+  constructor(private readonly deps: WallpaperCropDeps) {
+    super(WallpaperCropIdle.instance, valueEquals);
+  }
+
+  async loadForCrop(image: string, bundle: AssetBytes): Promise<void> {
+    this.emit(WallpaperCropBusy.instance);
+    try {
+      const bytes = await bundle.load(image);
+      this.emit(new WallpaperCropEditing(bytes));
+    } catch (error) {
+      // A fault (such as a packaged file missing from the build) goes on to crash reporting;
+      // the progress indicator stays until the next try.
+      if (isFault(error)) throw error;
+      this.emit(
+        new WallpaperCropFailed(isSocketFailure(error) ? downloadFailedMessage : cropFailedMessage),
+      );
+      this.deps.debugLog(failureText(error));
+    }
+  }
+
+  /** Failures are not caught: they reach crash reporting and the state stays busy. */
+  async saveCropped(bytes: Uint8Array): Promise<void> {
+    const directory = await this.deps.tempDirectory.path();
+    const path = `${directory}/${croppedFileName}`;
+    await this.deps.tempDirectory.writeFile(path, bytes);
+    this.emit(new WallpaperCropSaved(new TempFile(path)));
+  }
+}
