@@ -1,5 +1,6 @@
 /**
- * The host whose lookup tells the gallery that the internet is back after a failed refresh.
- * A build setting in all but name: see the report for moving it beside the other hosts.
+ * The host whose lookup tells the gallery that the internet is back after a failed refresh
+ * (build setting VITE_REACHABILITY_HOST).
  */
-export const defaultReachabilityHost = "example.com";
+export const defaultReachabilityHost: string =
+  (import.meta.env as Record<string, string | undefined>).VITE_REACHABILITY_HOST || "example.com";
