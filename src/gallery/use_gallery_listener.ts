@@ -29,7 +29,7 @@ export function useGalleryListener(
             scroller.scrollTop = 0;
           }
         } else if (state instanceof GalleryLoadMoreFailed) {
-          snackBar.show(state.message);
+          snackBar.show(state.message, { tone: "error" });
         } else if (state instanceof GalleryConnectionRestored) {
           snackBar.show(connectionRestoredText, {
             action: { label: refreshActionLabel, onPressed: () => void cubit.refresh() },

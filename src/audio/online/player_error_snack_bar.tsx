@@ -15,7 +15,8 @@ export function PlayerErrorSnackBar() {
   const cubit = useAudioPlayerCubit();
   const snackBar = useSnackBar();
   usePlayerListener(cubit, listenWhen, (state) => {
-    if (state.activePlayerStatus === "error") snackBar.show(state.errorMessage.message);
+    if (state.activePlayerStatus === "error")
+      snackBar.show(state.errorMessage.message, { tone: "error" });
   });
   return null;
 }

@@ -15,7 +15,7 @@ export function useErrorSnackBar(cubit: AudioPlayerCubit): void {
   const snackBar = useSnackBar();
   usePlayerListener(cubit, listenWhen, (state) => {
     if (state.activePlayerStatus === "error" && state.isActive) {
-      snackBar.show(state.errorMessage.message);
+      snackBar.show(state.errorMessage.message, { tone: "error" });
     }
   });
 }

@@ -9,9 +9,13 @@ export interface SnackBarAction {
   readonly onPressed: () => void;
 }
 
+/** The bar's colours: the default dark bar, or the theme's error or primary colour. */
+export type SnackBarTone = "default" | "error" | "primary";
+
 export interface SnackBarOptions {
   readonly action?: SnackBarAction;
   readonly durationMs?: number;
+  readonly tone?: SnackBarTone;
 }
 
 export interface SnackBarEntry {
@@ -19,6 +23,7 @@ export interface SnackBarEntry {
   readonly message: string;
   readonly action: SnackBarAction | undefined;
   readonly durationMs: number;
+  readonly tone: SnackBarTone;
 }
 
 /**
@@ -44,6 +49,7 @@ export class SnackBarController extends StateHolder<SnackBarEntry | null> {
       message,
       action: options.action,
       durationMs: options.durationMs ?? defaultSnackBarDurationMs,
+      tone: options.tone ?? "default",
     });
     if (this.state === null) this.#showNext();
   }

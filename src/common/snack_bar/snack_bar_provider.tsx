@@ -11,7 +11,7 @@ function SnackBarView({ controller }: { readonly controller: SnackBarController 
     // The live region stays in the page so screen readers announce each new message.
     <div className={styles.region} role="status" aria-live="polite">
       {entry && (
-        <div key={entry.id} className={styles.snackBar}>
+        <div key={entry.id} className={styles.snackBar} data-tone={entry.tone}>
           <span className={styles.message}>{entry.message}</span>
           {entry.action && (
             <button

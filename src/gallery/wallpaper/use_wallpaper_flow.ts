@@ -47,12 +47,13 @@ export function useWallpaperFlow(cubits: WallpaperCubits | undefined): LocationQ
           if (onScreen) void cubits.set.setWallpaper(state.file, location);
         });
       } else if (state instanceof WallpaperCropFailed) {
-        snackBar.show(state.message);
+        snackBar.show(state.message, { tone: "error" });
       }
     });
     const stopSet = cubits.set.subscribe((state) => {
-      if (state instanceof SetWallpaperDone) snackBar.show(state.message);
-      else if (state instanceof SetWallpaperFailed) snackBar.show(wallpaperErrorText);
+      if (state instanceof SetWallpaperDone) snackBar.show(state.message, { tone: "primary" });
+      else if (state instanceof SetWallpaperFailed)
+        snackBar.show(wallpaperErrorText, { tone: "error" });
     });
     return () => {
       onScreen = false;
