@@ -1,3 +1,4 @@
+import { createControllerArtwork } from "../../audio_utilities/artwork/artwork_steps";
 import type { Subscription } from "../../platform/audio_engine/streams";
 import type { Platform } from "../../platform/index";
 import type { BackgroundAudioHandler } from "../background/background_audio_handler";
@@ -17,8 +18,8 @@ export type StartHandler = (
 ) => Promise<BackgroundAudioHandler>;
 
 /**
- * The steps by which a controller hands the current item's picture to the handler. A
- * controller calls them at its fixed points; until pictures are read they do nothing.
+ * The steps by which a controller hands the current item's picture to the handler, called at
+ * the controller's fixed points. `noArtwork` leaves them out (tests of other behaviour).
  */
 export interface ArtworkSteps {
   /** Sends the default picture to the controller's running handler. */
@@ -59,6 +60,6 @@ export function appControllerEnv(platform: Platform, packageId: string): AudioCo
     holder: AudioHandlerHolder.instance,
     print: (line) => platform.log.print(line),
     debugPrint: () => {},
-    artwork: noArtwork,
+    artwork: createControllerArtwork(platform),
   };
 }

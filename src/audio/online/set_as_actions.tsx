@@ -1,12 +1,14 @@
 import { Menu } from "@base-ui/react/menu";
-import { type AppBarAction, appBarMenuItem } from "../../common/app_bar_action";
+import { useContext } from "react";
+import type { RingtoneKind } from "../../audio_utilities/ringtone/kinds";
+import { type SetAsContext, setTrackAs } from "../../audio_utilities/ringtone/set_track_as";
+import { type AppBarAction, appBarMenuItem, type ViewContext } from "../../common/app_bar_action";
 import { MaterialIcon } from "../../common/icons/material_icon";
-import { IconButton, themeStyle, usePageTheme } from "../../common/scaffold";
+import { IconButton, themeStyle, usePageTheme, useViewContext } from "../../common/scaffold";
 import iconButtonStyles from "../../common/scaffold/icon_button.module.css";
+import type { AudioPlayerCubit } from "../controller/audio_player_cubit";
+import { AudioPlayerCubitContext } from "../controller/player_context";
 import styles from "./set_as_actions.module.css";
-
-/** What a track can be set as. */
-export type RingtoneKind = "ringtone" | "notification" | "alarm";
 
 interface Entry {
   readonly kind: RingtoneKind;
@@ -22,8 +24,21 @@ const entries: readonly Entry[] = [
 
 const menuGlyph = 0xee3b;
 
-/** Setting a device sound is not built yet: the entries are in place and do nothing. */
-function setTrackAs(_kind: RingtoneKind): void {}
+function setAsContext(view: ViewContext, cubit: AudioPlayerCubit | null): SetAsContext {
+  return {
+    platform: view.platform,
+    snackBar: view.snackBar,
+    findCubit: () => {
+      if (!cubit) throw new Error("No audio player controller is provided above this view");
+      return cubit;
+    },
+  };
+}
+
+/** The set-as context of the calling view: the bar's services and the screen's controller. */
+function useSetAsContext(): SetAsContext {
+  return setAsContext(useViewContext(), useContext(AudioPlayerCubitContext));
+}
 
 interface Flags {
   readonly notification: boolean;
@@ -32,6 +47,7 @@ interface Flags {
 
 function SetAsMenuButton({ notification, alarm }: Flags) {
   const pageTheme = themeStyle(usePageTheme());
+  const context = useSetAsContext();
   const shown = entries.filter(
     ({ kind }) => kind === "ringtone" || (kind === "notification" ? notification : alarm),
   );
@@ -44,7 +60,11 @@ function SetAsMenuButton({ notification, alarm }: Flags) {
         <Menu.Positioner className={styles.positioner} style={pageTheme} align="end">
           <Menu.Popup className={styles.popup}>
             {shown.map(({ kind, label, glyph }) => (
-              <Menu.Item key={kind} className={styles.item} onClick={() => setTrackAs(kind)}>
+              <Menu.Item
+                key={kind}
+                className={styles.item}
+                onClick={() => setTrackAs(context, kind)}
+              >
                 <MaterialIcon codePoint={glyph} />
                 {label}
               </Menu.Item>
@@ -56,10 +76,23 @@ function SetAsMenuButton({ notification, alarm }: Flags) {
   );
 }
 
+function SetAsRingtoneButton() {
+  const context = useSetAsContext();
+  return (
+    <IconButton label="Set as ringtone" onPress={() => setTrackAs(context, "ringtone")}>
+      <MaterialIcon codePoint={0xe4a9} />
+    </IconButton>
+  );
+}
+
 /**
  * The set-as actions the audio page puts first in its app bar once its tracks are loaded: a
  * menu of the allowed kinds when notification or alarm sounds are allowed, otherwise one
  * "Set as ringtone" button.
+ *
+ * The overflow-menu forms get only the bar's context, which does not carry the screen's
+ * controller: "Set as ringtone" there reports the failure. (The set-as action comes first and
+ * the first two actions always show as icons, so this build never puts it in the overflow.)
  */
 export function buildSetAsActions(allowAlarm: boolean, allowNotification: boolean): AppBarAction[] {
   if (allowNotification || allowAlarm) {
@@ -74,12 +107,10 @@ export function buildSetAsActions(allowAlarm: boolean, allowNotification: boolea
   return [
     {
       key: "setAsRingtone",
-      iconWidget: (
-        <IconButton label="Set as ringtone" onPress={() => setTrackAs("ringtone")}>
-          <MaterialIcon codePoint={0xe4a9} />
-        </IconButton>
+      iconWidget: <SetAsRingtoneButton />,
+      menuItem: appBarMenuItem("Set as ringtone", (view) =>
+        setTrackAs(setAsContext(view, null), "ringtone"),
       ),
-      menuItem: appBarMenuItem("Set as ringtone", () => setTrackAs("ringtone")),
     },
   ];
 }
