@@ -9,7 +9,7 @@ import {
 } from "../../src/app/generated/gallery_files";
 import { backgroundImage } from "./draw/backgrounds";
 import type { ImageFormat, ImageSpec } from "./draw/canvas";
-import { musicIconImage, pageBannerImage } from "./draw/icons";
+import { appIconImage, musicIconImage, pageBannerImage } from "./draw/icons";
 import { beads, book, compass, musicNote, picture, radio } from "./draw/motifs";
 import { lattice, ridges, sunburst, waves } from "./draw/patterns";
 import { duaPhotoImage, wallpaperImage } from "./draw/pictures";
@@ -190,5 +190,7 @@ export function assetManifest(): AssetEntry[] {
     ...customPage(),
     template("assets/flutter_sys_vantoro_error_page.html", "error_page.html"),
     image("packages/audio_utilities/assets/music-icon.png", musicIconImage()),
+    image("pwa/icon-192.png", appIconImage(192)),
+    image("pwa/icon-512.png", appIconImage(512)),
   ];
 }

@@ -25,6 +25,7 @@ import { FakeAppLifecycle } from "./lifecycle/fake";
 import { FakeLocationService } from "./location/fake";
 import { FakeAppLog } from "./log/fake";
 import { FakeAudioService } from "./media_session/fake";
+import { FakeOfflineSupport } from "./offline/fake";
 import { FakeOrientationControl } from "./orientation/fake";
 import { FakeRuntimePermissions } from "./permissions/fake";
 import { FakePreferences } from "./preferences/fake";
@@ -62,6 +63,7 @@ export function createFakePlatform() {
     // Web Crypto is there in Node and test browsers alike: the real one serves as the fake.
     hmac: webHmac,
     push: new FakePushService(),
+    offline: new FakeOfflineSupport(),
     share: new FakeShareSheet(),
     clipboard: new FakeClipboard(),
     fileShare: new FakeFileShareSheet(),

@@ -24,6 +24,7 @@ import type { AppLifecycle } from "./lifecycle/types";
 import type { LocationService } from "./location/types";
 import type { AppLog } from "./log/types";
 import type { AudioService } from "./media_session/types";
+import type { OfflineSupport } from "./offline/types";
 import type { OrientationControl } from "./orientation/types";
 import type { RuntimePermissions } from "./permissions/types";
 import type { Preferences } from "./preferences/types";
@@ -64,6 +65,7 @@ export interface Platform {
   readonly http: HttpClient;
   readonly hmac: Hmac;
   readonly push: PushService;
+  readonly offline: OfflineSupport;
   readonly share: ShareSheet;
   readonly clipboard: Clipboard;
   /** The share sheet for files of the temporary directory. */

@@ -26,6 +26,7 @@ import { createWebAppLifecycle } from "./lifecycle/web";
 import { webLocationService } from "./location/web";
 import { webAppLog } from "./log/web";
 import { createWebAudioService } from "./media_session/web";
+import { webOfflineSupport } from "./offline/web";
 import { webOrientationControl } from "./orientation/web";
 import { webRuntimePermissions } from "./permissions/web";
 import { webPreferences } from "./preferences/web";
@@ -65,6 +66,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     http: webHttpClient,
     hmac: webHmac,
     push: webPushService,
+    offline: webOfflineSupport,
     share: webShareSheet,
     clipboard: webClipboard,
     fileShare: webFileShareSheet,

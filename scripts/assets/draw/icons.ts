@@ -19,6 +19,19 @@ export function musicIconImage(): ImageSpec {
   };
 }
 
+/** The installed app's launcher icon: full bleed, so a mask of any shape keeps the note whole. */
+export function appIconImage(size: number): ImageSpec {
+  return {
+    width: size,
+    height: size,
+    format: "png",
+    draw: (ctx, width, height) => {
+      fillLinear(ctx, width, height, [0, 0], [width, height], ["#ca7f68", "#a57367"]);
+      musicNote(ctx, width / 2, height / 2 + width / 64, width * 0.45, "#ffffff");
+    },
+  };
+}
+
 export function pageBannerImage(): ImageSpec {
   return {
     width: 1200,
