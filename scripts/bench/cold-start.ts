@@ -3,7 +3,8 @@
 // Largest contentful paint of the app's home route, in Chromium with a Pixel 7 viewport and 4x
 // CPU slowdown, side by side in one run with the floor: a static page showing the same tile
 // images in the same grid, without any script. Each sample gets a fresh browser context
-// (empty cache); app and floor samples alternate. Also prints the gzip size of the JavaScript
+// (empty cache); app and floor samples alternate. Also prints when the app's live view stood
+// in #root (the HTML may bring a static first frame there) and the gzip size of the JavaScript
 // the home route loads.
 //
 //   npm run bench:start [-- samples]     # builds into .local/bench-dist first
@@ -96,40 +97,68 @@ function startFloorServer(): Promise<Server> {
 
 interface Sample {
   readonly lcp: number;
+  /** When the app's live view first stood in #root (none for the floor). */
+  readonly live: number | undefined;
   /** Script responses of the page, by URL, with their gzip size in bytes. */
   readonly scripts: ReadonlyMap<string, number>;
 }
 
-/** Loads a page cold and reads its last largest-contentful-paint entry once it has settled. */
-async function measure(browser: Browser, url: string, ready: string): Promise<Sample> {
+/**
+ * Loads a page cold and reads its last largest-contentful-paint entry once it has settled. For
+ * the app, that is after its live view has replaced whatever the HTML put in #root, so a
+ * paint of the live view counts too.
+ */
+async function measure(
+  browser: Browser,
+  url: string,
+  ready: string,
+  app: boolean,
+): Promise<Sample> {
   const context = await browser.newContext({ ...devices["Pixel 7"] });
   const page = await context.newPage();
   const scripts = new Map<string, number>();
   page.on("response", async (response) => {
-    if (response.request().resourceType() !== "script") return;
+    // By type, not by how it was requested: a module preload is JavaScript the route loads too.
+    if (!/javascript/.test(response.headers()["content-type"] ?? "")) return;
     const body = await response.body().catch(() => Buffer.alloc(0));
     scripts.set(response.url(), gzipSync(body).length);
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
   await page.addInitScript(() => {
-    const w = window as unknown as { lcp: number };
+    const w = window as unknown as { lcp: number; live?: number };
     w.lcp = 0;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) w.lcp = entry.startTime;
     }).observe({ type: "largest-contentful-paint", buffered: true });
+    // The live view: the first element in #root that the HTML did not bring.
+    document.addEventListener("DOMContentLoaded", () => {
+      const root = document.getElementById("root");
+      if (!root) return;
+      const fromHtml = root.firstElementChild;
+      new MutationObserver((_, observer) => {
+        if (w.live !== undefined || !root.firstElementChild) return;
+        if (root.firstElementChild === fromHtml) return;
+        w.live = performance.now();
+        observer.disconnect();
+      }).observe(root, { childList: true });
+    });
   });
   await page.goto(url);
   await page.waitForSelector(ready);
+  if (app) await page.waitForFunction(() => (window as { live?: number }).live !== undefined);
   await page.waitForFunction(
     () => [...document.images].every((img) => img.complete) && document.images.length > 0,
   );
   await page.waitForLoadState("networkidle");
   // Let the last paint land before reading.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
-  const lcp = await page.evaluate(() => (window as unknown as { lcp: number }).lcp);
+  const { lcp, live } = await page.evaluate(() => {
+    const w = window as unknown as { lcp: number; live?: number };
+    return { lcp: w.lcp, live: w.live };
+  });
   await context.close();
-  return { lcp, scripts };
+  return { lcp, live, scripts };
 }
 
 function median(values: readonly number[]): number {
@@ -159,13 +188,14 @@ async function main(): Promise<void> {
     const app: Sample[] = [];
     const bare: number[] = [];
     // One warm-up of each, not counted: the first launch pays for disk caches.
-    await measure(browser, appUrl, "[data-testid=dashboard] img");
-    await measure(browser, floorUrl, "img");
+    await measure(browser, appUrl, "[data-testid=dashboard] img", true);
+    await measure(browser, floorUrl, "img", false);
     for (let i = 0; i < samples; i++) {
-      app.push(await measure(browser, appUrl, "[data-testid=dashboard] img"));
-      bare.push((await measure(browser, floorUrl, "img")).lcp);
+      app.push(await measure(browser, appUrl, "[data-testid=dashboard] img", true));
+      bare.push((await measure(browser, floorUrl, "img", false)).lcp);
     }
     const appLcp = median(app.map((s) => s.lcp));
+    const appLive = median(app.map((s) => s.live ?? 0));
     const floorLcp = median(bare);
     const scripts = app[0]?.scripts ?? new Map<string, number>();
     const jsKiB = [...scripts.values()].reduce((a, b) => a + b, 0) / 1024;
@@ -173,6 +203,7 @@ async function main(): Promise<void> {
     console.log(`  samples:                ${samples} of each, alternating`);
     console.log(`  app LCP (median):       ${appLcp.toFixed(0)} ms`);
     console.log(`  floor LCP (median):     ${floorLcp.toFixed(0)} ms`);
+    console.log(`  app live view (median): ${appLive.toFixed(0)} ms (React's view in #root)`);
     console.log(
       `  ratio app / floor:      ${(appLcp / floorLcp).toFixed(2)} (aim ≤ ${aims.ratio})`,
     );

@@ -1,9 +1,13 @@
-import "@fontsource/roboto/300.css";
-import "@fontsource/roboto/400.css";
-import "@fontsource/roboto/500.css";
-import "@fontsource/lato/400.css";
-import "@fontsource/lato/700.css";
+// Latin faces only: the style sheet blocks the first paint. The app's own texts are Latin or
+// in scripts neither family covers (Amharic, Arabic: the system's fonts draw those); any other
+// character falls back glyph by glyph to the system's sans-serif.
+import "@fontsource/roboto/latin-300.css";
+import "@fontsource/roboto/latin-400.css";
+import "@fontsource/roboto/latin-500.css";
+import "@fontsource/lato/latin-400.css";
+import "@fontsource/lato/latin-700.css";
 import { StrictMode } from "react";
+import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import type { FirebaseOptions } from "../platform/firebase/types";
 import { createWebPlatform } from "../platform/web";
@@ -26,13 +30,21 @@ function main(): void {
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   const showRootView = () => {
-    createRoot(container, {
+    const root = createRoot(container, {
       onUncaughtError: (error) => platform.crash.captureException(error),
-    }).render(
-      <StrictMode>
-        <RootApp config={config} platform={platform} opener={opener} />
-      </StrictMode>,
+    });
+    // #root holds the prerendered home shell, inert (it has no handlers), until this first
+    // render replaces it. Synchronous, so the root's first commit (no route yet) and the
+    // navigator's start (the home route) land in one task with the shell's removal: no frame
+    // between them shows the page without its tiles.
+    flushSync(() =>
+      root.render(
+        <StrictMode>
+          <RootApp config={config} platform={platform} opener={opener} />
+        </StrictMode>,
+      ),
     );
+    container.removeAttribute("inert");
   };
   void startApp(config, defaultStartUpDeps(platform, opener, showRootView));
 }

@@ -1,0 +1,29 @@
+// Inlined into the built index.html after the home shell. It starts the app (the module script
+// named by data-src) once the shell's first screen, with its tile images, is on screen: the
+// app's script holds the main thread for a while as it starts, and started earlier it would
+// hold back the very frame that shows the tiles. Never waits longer than a second (slow
+// images, a page opened in the background).
+(() => {
+  const script = document.currentScript;
+  const src = script?.dataset.src;
+  if (!src) return;
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    const app = document.createElement("script");
+    app.type = "module";
+    app.crossOrigin = "";
+    app.src = src;
+    document.head.append(app);
+  };
+  setTimeout(start, 1000);
+  // Decoded, not just loaded: a large image may be decoded off the main thread and painted
+  // frames after its load event. A broken image counts as settled.
+  const decoded = (img) => img.decode().catch(() => {});
+  const images = document.querySelectorAll('#root img[fetchpriority="high"]');
+  // The frame this callback runs in paints the decoded tiles; the app starts after it.
+  Promise.all(Array.from(images, decoded)).then(() =>
+    requestAnimationFrame(() => setTimeout(start, 0)),
+  );
+})();
