@@ -4,6 +4,7 @@ import { relative, resolve, sep } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { homeShell } from "./scripts/prerender/home_shell_plugin.js";
+import { offlinePlugin } from "./scripts/pwa/offline_plugin.js";
 
 const root = import.meta.dirname;
 
@@ -29,7 +30,7 @@ function scopedClassName(local: string, file: string): string {
 }
 
 export default defineConfig({
-  plugins: [react(), homeShell()],
+  plugins: [react(), homeShell(), offlinePlugin()],
   css: { modules: { generateScopedName: scopedClassName } },
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
