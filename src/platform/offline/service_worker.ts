@@ -81,7 +81,8 @@ async function navigate(request: Request): Promise<Response> {
 
 /** Packaged files and hashed build files: the cache first, filled on first use. */
 async function packaged(request: Request): Promise<Response> {
-  const hit = (await fromShell(request)) ?? (await (await caches.open(packagedCache)).match(request));
+  const hit =
+    (await fromShell(request)) ?? (await (await caches.open(packagedCache)).match(request));
   if (hit) return hit;
   const response = await fetch(request);
   if (response.ok && response.status === 200) {
