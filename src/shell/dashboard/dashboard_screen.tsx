@@ -11,6 +11,7 @@ import {
 } from "../../common/scaffold";
 import type { DashboardSettings } from "../../common/settings/kinds";
 import { shareAppAction } from "../about/share_app_action";
+import { PageSearchProvider, SearchContentLayer } from "../search/page_search";
 import { CollapsingAppBar } from "./collapsing_app_bar";
 import { dashboardActions } from "./dashboard_actions";
 import { DashboardGrid } from "./dashboard_grid";
@@ -38,30 +39,41 @@ export default function DashboardScreen({ settings }: ActivityScreenProps<Dashbo
   );
   return (
     <PageThemeContext.Provider value={theme}>
-      <div className={styles.frame} style={backgroundStyle(theme, settings.backgroundImage)}>
-        <div ref={setScroller} className={styles.scroller} data-testid="dashboard">
-          <CollapsingAppBar
-            title={settings.title}
-            actions={actions}
-            navigationType={settings.navigationType}
-            elevation={appBarElevation(theme)}
-            scroller={scroller}
-            onOpenDrawer={() => setDrawerOpen(true)}
-          />
-          {/* The body fills the view under the header, so the header can always scroll away, as
-              in a nested scroll view. With no search running the grid shows (the results
-              panel would fade over it). */}
-          <div className={styles.body}>
-            <DashboardGrid items={items} columnCount={settings.columnCount} theme={theme} />
+      <PageSearchProvider>
+        <div className={styles.frame} style={backgroundStyle(theme, settings.backgroundImage)}>
+          <div ref={setScroller} className={styles.scroller} data-testid="dashboard">
+            <CollapsingAppBar
+              title={settings.title}
+              actions={actions}
+              navigationType={settings.navigationType}
+              elevation={appBarElevation(theme)}
+              scroller={scroller}
+              onOpenDrawer={() => setDrawerOpen(true)}
+            />
+            {/* The body fills the view under the header, so the header can always scroll away, as
+              in a nested scroll view. With no search running the grid shows; the results panel
+              fades over it while one runs. */}
+            <div className={styles.body}>
+              <SearchContentLayer
+                rowHeight={80}
+                body={
+                  <DashboardGrid items={items} columnCount={settings.columnCount} theme={theme} />
+                }
+              />
+            </div>
           </div>
+          <div className={styles.bottom}>{buildBannerArea(settings)}</div>
+          {carriesDrawer(settings.navigationType) && (
+            <Suspense fallback={null}>
+              <AppDrawerPanel
+                drawer={config.drawer}
+                open={drawerOpen}
+                onOpenChange={setDrawerOpen}
+              />
+            </Suspense>
+          )}
         </div>
-        <div className={styles.bottom}>{buildBannerArea(settings)}</div>
-        {carriesDrawer(settings.navigationType) && (
-          <Suspense fallback={null}>
-            <AppDrawerPanel drawer={config.drawer} open={drawerOpen} onOpenChange={setDrawerOpen} />
-          </Suspense>
-        )}
-      </div>
+      </PageSearchProvider>
     </PageThemeContext.Provider>
   );
 }

@@ -28,7 +28,14 @@ export function PageSearchProvider({ children }: { readonly children: ReactNode 
  * has failed. The content stays mounted, faded out and out of focus, under the panel. It is
  * rendered as it stands (no wrapper), so pages lay it out as the frame's own content.
  */
-export function SearchContentLayer({ body }: { readonly body: ReactNode }) {
+export function SearchContentLayer({
+  body,
+  rowHeight,
+}: {
+  readonly body: ReactNode;
+  /** The dashboards' fixed row height (80); rows size to their content when absent. */
+  readonly rowHeight?: number;
+}) {
   const state = useHolderState(useSearchCubit());
   const searching = !(state instanceof SearchIdle);
   const panel = useRef<HTMLDivElement>(null);
@@ -52,7 +59,7 @@ export function SearchContentLayer({ body }: { readonly body: ReactNode }) {
       {searching && (
         <div ref={panel} className={`${styles.results} ${styles.entering}`} data-search-results="">
           <Suspense fallback={null}>
-            <SearchResultsView />
+            <SearchResultsView rowHeight={rowHeight} />
           </Suspense>
         </div>
       )}
