@@ -1,5 +1,7 @@
 import { expect, test } from "@playwright/test";
 
+test.use({ serviceWorkers: "allow" });
+
 test("once loaded, the app opens again without the network", async ({ page, context }) => {
   await page.goto("/");
   await expect(page).toHaveTitle("Tavesko & Lorimba");
