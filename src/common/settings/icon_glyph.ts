@@ -3,7 +3,7 @@ import type { ValueRecord } from "../value_record";
 export type IconFontFamily = "MaterialIcons" | "FontAwesome5" | "FontAwesome5_Solid";
 
 /** The icon-font package that provides the Font Awesome 5 families. */
-export const fontAwesomePackage = "font_awesome_flutter";
+export const fontAwesomePackage = "fontawesome_free_5";
 
 /** An icon glyph given by code point in an icon font. */
 export class IconGlyph implements ValueRecord {
