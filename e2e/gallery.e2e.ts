@@ -199,6 +199,12 @@ test("the tapped thumbnail flies into the viewer, and the picture back into its 
   page,
 }) => {
   await openWallpapers(page);
+  // A first opening loads the viewer's code, so the measured flight finds the viewer ready
+  // (on a loaded machine the first one can land before its picture is there).
+  await tiles(page).nth(0).getByRole("button").click();
+  await expect(viewerTitle(page)).toHaveText("01");
+  await topPage(page).getByRole("button", { name: "Back" }).click();
+  await expect(topPage(page)).toHaveAttribute("data-route", wallpapersRoute);
   // Records which elements each view transition animates.
   await page.evaluate(() => {
     const flights: string[][] = [];
