@@ -5,8 +5,10 @@ import { settings } from "../app/settings";
 import { ActiveAudioCubit } from "../audio/state/active_audio";
 import { ActiveAudioContext } from "../audio/state/active_audio_context";
 import { NavigatorContext, OpenerContext, PlatformContext } from "../common/contexts";
+import { BannerAreaContext } from "../common/scaffold/banner_area";
 import { SnackBarProvider } from "../common/snack_bar";
 import type { Platform } from "../platform";
+import { BannerArea } from "../services/ads/banner_area";
 import { setUpPushNotifications } from "../services/push/push_notifications";
 import {
   createShopifyRepository,
@@ -83,31 +85,33 @@ export function RootApp({ config, platform, opener }: Props) {
         <ActiveAudioContext.Provider value={activeAudio}>
           <NavigatorContext.Provider value={navigator}>
             <OpenerContext.Provider value={opener}>
-              <SnackBarProvider>
-                <div className={styles.app} style={themeStyle}>
-                  {routes.map((route, index) => {
-                    const top = index === routes.length - 1;
-                    return (
-                      // Pages below the top stay mounted, as on a phone, but hidden and inert.
-                      <section
-                        key={route.key}
-                        className={styles.page}
-                        hidden={!top}
-                        inert={!top}
-                        data-route={route.name ?? ""}
-                      >
-                        <PageErrorBoundary
-                          crash={platform.crash}
-                          activity={route.name}
-                          onBack={index > 0 ? () => navigator.pop() : undefined}
+              <BannerAreaContext.Provider value={BannerArea}>
+                <SnackBarProvider>
+                  <div className={styles.app} style={themeStyle}>
+                    {routes.map((route, index) => {
+                      const top = index === routes.length - 1;
+                      return (
+                        // Pages below the top stay mounted, as on a phone, but hidden and inert.
+                        <section
+                          key={route.key}
+                          className={styles.page}
+                          hidden={!top}
+                          inert={!top}
+                          data-route={route.name ?? ""}
                         >
-                          {route.build()}
-                        </PageErrorBoundary>
-                      </section>
-                    );
-                  })}
-                </div>
-              </SnackBarProvider>
+                          <PageErrorBoundary
+                            crash={platform.crash}
+                            activity={route.name}
+                            onBack={index > 0 ? () => navigator.pop() : undefined}
+                          >
+                            {route.build()}
+                          </PageErrorBoundary>
+                        </section>
+                      );
+                    })}
+                  </div>
+                </SnackBarProvider>
+              </BannerAreaContext.Provider>
             </OpenerContext.Provider>
           </NavigatorContext.Provider>
         </ActiveAudioContext.Provider>

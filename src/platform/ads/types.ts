@@ -32,6 +32,7 @@ export interface BannerAd {
 }
 
 export interface BannerCallbacks {
+  onLoaded(banner: BannerAd): void;
   onImpression(banner: BannerAd): void;
   onFailedToLoad(error: Error): void;
 }

@@ -1,0 +1,57 @@
+import { act, render } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { PlatformContext } from "../../common/contexts";
+import type { ActivitySettings } from "../../common/settings/activity_settings";
+import { createFakePlatform } from "../../platform/fake";
+import { AdMobInitializer } from "./admob_initializer";
+import { AdMobBannerAd } from "./admob_units";
+import { BannerAdManager } from "./banner_ad_manager";
+import { BannerArea } from "./banner_area";
+
+const settings = {
+  showBanner: true,
+  bannerPlacements: ["adMobBanner"],
+} as unknown as ActivitySettings;
+
+describe("BannerArea", () => {
+  it("requests a banner and shows its frame only once it has loaded", () => {
+    const platform = createFakePlatform();
+    const unit = new AdMobBannerAd(
+      "unit-b",
+      new AdMobInitializer(platform.ads, platform.clock, platform.log),
+    );
+    BannerAdManager.instance.units.push(unit);
+    try {
+      const view = render(
+        <PlatformContext.Provider value={platform}>
+          <BannerArea settings={settings} />
+        </PlatformContext.Provider>,
+      );
+      const frame = view.container.querySelector("aside");
+      expect(platform.ads.bannerLoads.map((l) => l.unitId)).toEqual(["unit-b"]);
+      expect(frame?.hidden).toBe(true); // a failed or pending load takes no room
+      act(() => {
+        const load = platform.ads.bannerLoads[0];
+        load?.callbacks.onLoaded({
+          description: "b",
+          adapterClassName: undefined,
+          dispose: () => {},
+        });
+      });
+      expect(frame?.hidden).toBe(false);
+    } finally {
+      BannerAdManager.instance.units.splice(0);
+    }
+  });
+
+  it("shows nothing and requests nothing on a page without a banner", () => {
+    const platform = createFakePlatform();
+    const view = render(
+      <PlatformContext.Provider value={platform}>
+        <BannerArea settings={{ ...settings, showBanner: false } as ActivitySettings} />
+      </PlatformContext.Provider>,
+    );
+    expect(view.container.innerHTML).toBe("");
+    expect(platform.ads.bannerLoads).toEqual([]);
+  });
+});
