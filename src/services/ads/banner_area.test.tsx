@@ -27,9 +27,8 @@ describe("BannerArea", () => {
           <BannerArea settings={settings} />
         </PlatformContext.Provider>,
       );
-      const frame = view.container.querySelector("aside");
       expect(platform.ads.bannerLoads.map((l) => l.unitId)).toEqual(["unit-b"]);
-      expect(frame?.hidden).toBe(true); // a failed or pending load takes no room
+      expect(view.container.querySelector("aside")).toBeNull(); // a pending load takes no room
       act(() => {
         const load = platform.ads.bannerLoads[0];
         load?.callbacks.onLoaded({
@@ -38,7 +37,7 @@ describe("BannerArea", () => {
           dispose: () => {},
         });
       });
-      expect(frame?.hidden).toBe(false);
+      expect(view.container.querySelector("aside [data-unit='unit-b']")).not.toBeNull();
     } finally {
       BannerAdManager.instance.units.splice(0);
     }
