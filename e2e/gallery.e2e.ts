@@ -224,6 +224,17 @@ test("the tapped thumbnail flies into the viewer, and the picture back into its 
     };
   });
   const flights = () => page.evaluate(() => (window as unknown as { flights: string[][] }).flights);
+  // Only a thumbnail that shows its picture flies (one still loading has nothing to carry).
+  await expect
+    .poll(() =>
+      tiles(page)
+        .nth(1)
+        .locator("img")
+        .evaluate(
+          (i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0,
+        ),
+    )
+    .toBe(true);
   await tiles(page).nth(1).getByRole("button").click();
   await expect(viewerTitle(page)).toHaveText("02");
   await expect.poll(async () => (await flights()).length).toBe(1);
