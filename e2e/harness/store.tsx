@@ -16,10 +16,10 @@ import { generatedBase } from "../../src/common/settings/activity_settings";
 import { IconGlyph } from "../../src/common/settings/icon_glyph";
 import { ShopifyProductSettings } from "../../src/common/settings/kinds";
 import { SnackBarProvider } from "../../src/common/snack_bar";
+import { themeCssVariables } from "../../src/common/theme_css";
 import { createWebPlatform } from "../../src/platform/web";
 import { ActivityOpener } from "../../src/shell/activity_opener";
 import { StackNavigator } from "../../src/shell/navigation/stack_navigator";
-import { themeCssVariables } from "../../src/shell/theme_css";
 import {
   createShopifyRepository,
   shopifyRepositoryProvider,

@@ -1,10 +1,10 @@
 import { type ReactNode, useContext, useEffect, useRef } from "react";
 import { AppConfigContext } from "../app/app_config_context";
 import { useAppNavigator, useOpener, usePlatform } from "../common/contexts";
+import { launchExternalUrl } from "../common/launch_external_url";
 import type { CustomPageSettings } from "../common/settings/kinds";
 import { useHolderState } from "../common/use_state_holder";
 import type { WebViewCallbacks } from "../platform/web_view/types";
-import { launchExternalUrl } from "../shell/about/launch_external_url";
 import type { CustomPageCubit } from "./custom_page_cubit";
 import styles from "./custom_web_view.module.css";
 import { openLocalPage } from "./open_local_page";

@@ -7,6 +7,7 @@ import { ActiveAudioContext } from "../audio/state/active_audio_context";
 import { NavigatorContext, OpenerContext, PlatformContext } from "../common/contexts";
 import { BannerAreaContext } from "../common/scaffold/banner_area";
 import { SnackBarProvider } from "../common/snack_bar";
+import { themeCssVariables } from "../common/theme_css";
 import type { Platform } from "../platform";
 import { BannerArea } from "../services/ads/banner_area";
 import { setUpPushNotifications } from "../services/push/push_notifications";
@@ -22,7 +23,6 @@ import { PageErrorBoundary } from "./page_error_boundary";
 import styles from "./root_app.module.css";
 import { buildRouteTable } from "./route_table";
 import { StoreListingHolder } from "./store_listing_holder";
-import { themeCssVariables } from "./theme_css";
 
 interface Props {
   readonly config: AppConfig;

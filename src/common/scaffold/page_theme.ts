@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
-import { themeCssVariables } from "../../shell/theme_css";
 import { argbToCss } from "../argb";
 import type { AppTheme } from "../settings/app_theme";
+import { themeCssVariables } from "../theme_css";
 import { packagedUrl } from "./packaged_url";
 
 const cache = new WeakMap<AppTheme, CSSProperties>();

@@ -1,9 +1,9 @@
 import { useAppConfig } from "../../app/app_config_context";
+import { launchExternalUrl } from "../../common/launch_external_url";
 import { textStyleCss, usePageTheme, useViewContext } from "../../common/scaffold";
 import type { AboutSettings } from "../../common/settings/kinds";
 import { isLaunchableUrl } from "../../platform/launcher/allow_list";
 import styles from "./about_content.module.css";
-import { launchExternalUrl } from "./launch_external_url";
 
 /** "VERSION " + builder version + " / " + app version. */
 export function versionLine(builderVersion: string, appVersion: string): string {

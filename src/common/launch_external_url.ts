@@ -1,4 +1,4 @@
-import type { ViewContext } from "../../common/app_bar_action";
+import type { ViewContext } from "./app_bar_action";
 
 /**
  * Opens an address outside the app. Fails with "Could not launch " + the URL when the

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createFakePlatform } from "../../platform/fake";
+import { createFakePlatform } from "../platform/fake";
 import { launchExternalUrl } from "./launch_external_url";
 
 describe("launchExternalUrl", () => {

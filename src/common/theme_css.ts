@@ -1,6 +1,6 @@
-import { argbToCss } from "../common/argb";
-import type { AppTheme } from "../common/settings/app_theme";
-import type { TextStyle } from "../common/settings/text_style";
+import { argbToCss } from "./argb";
+import type { AppTheme } from "./settings/app_theme";
+import type { TextStyle } from "./settings/text_style";
 
 function font(style: TextStyle): string {
   return `${style.fontStyle} ${style.fontWeight} ${style.fontSize}px "${style.fontFamily}", sans-serif`;
