@@ -195,52 +195,60 @@ test("Dua photo: 23 pictures, and a viewer without the wallpaper button", async 
   await expect(topPage(page)).toHaveAttribute("data-route", duaPhotoRoute);
 });
 
-test("the tapped thumbnail flies into the viewer, and the picture back into its cell", async ({
-  page,
-}) => {
-  await openWallpapers(page);
-  // A first opening loads the viewer's code, so the measured flight finds the viewer ready
-  // (on a loaded machine the first one can land before its picture is there).
-  await tiles(page).nth(0).getByRole("button").click();
-  await expect(viewerTitle(page)).toHaveText("01");
-  await topPage(page).getByRole("button", { name: "Back" }).click();
-  await expect(topPage(page)).toHaveAttribute("data-route", wallpapersRoute);
-  // Records which elements each view transition animates.
-  await page.evaluate(() => {
-    const flights: string[][] = [];
-    Object.assign(window, { flights });
-    const start = document.startViewTransition.bind(document);
-    document.startViewTransition = (update) => {
-      const transition = start(update);
-      void transition.ready.then(() =>
-        flights.push(
-          document
-            .getAnimations()
-            .map((a) => (a.effect as KeyframeEffect | null)?.pseudoElement ?? "")
-            .filter((name) => name.startsWith("::view-transition-group")),
-        ),
-      );
-      return transition;
-    };
+// An animation check: on a heavily loaded machine a frame can be dropped, so it gets one retry.
+test.describe("the hero flight", () => {
+  test.describe.configure({ retries: 1 });
+
+  test("the tapped thumbnail flies into the viewer, and the picture back into its cell", async ({
+    page,
+  }) => {
+    await openWallpapers(page);
+    // A first opening loads the viewer's code, so the measured flight finds the viewer ready
+    // (on a loaded machine the first one can land before its picture is there).
+    await tiles(page).nth(0).getByRole("button").click();
+    await expect(viewerTitle(page)).toHaveText("01");
+    await topPage(page).getByRole("button", { name: "Back" }).click();
+    await expect(topPage(page)).toHaveAttribute("data-route", wallpapersRoute);
+    // The flight back must have landed before the next one starts.
+    await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+    // Records which elements each view transition animates.
+    await page.evaluate(() => {
+      const flights: string[][] = [];
+      Object.assign(window, { flights });
+      const start = document.startViewTransition.bind(document);
+      document.startViewTransition = (update) => {
+        const transition = start(update);
+        void transition.ready.then(() =>
+          flights.push(
+            document
+              .getAnimations()
+              .map((a) => (a.effect as KeyframeEffect | null)?.pseudoElement ?? "")
+              .filter((name) => name.startsWith("::view-transition-group")),
+          ),
+        );
+        return transition;
+      };
+    });
+    const flights = () =>
+      page.evaluate(() => (window as unknown as { flights: string[][] }).flights);
+    // Only a thumbnail that shows its picture flies (one still loading has nothing to carry).
+    await expect
+      .poll(() =>
+        tiles(page)
+          .nth(1)
+          .locator("img")
+          .evaluate(
+            (i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0,
+          ),
+      )
+      .toBe(true);
+    await tiles(page).nth(1).getByRole("button").click();
+    await expect(viewerTitle(page)).toHaveText("02");
+    await expect.poll(async () => (await flights()).length).toBe(1);
+    expect((await flights())[0]).toContain("::view-transition-group(gallery-picture)");
+    await topPage(page).getByRole("button", { name: "Back" }).click();
+    await expect(topPage(page)).toHaveAttribute("data-route", wallpapersRoute);
+    await expect.poll(async () => (await flights()).length).toBe(2);
+    expect((await flights())[1]).toContain("::view-transition-group(gallery-picture)");
   });
-  const flights = () => page.evaluate(() => (window as unknown as { flights: string[][] }).flights);
-  // Only a thumbnail that shows its picture flies (one still loading has nothing to carry).
-  await expect
-    .poll(() =>
-      tiles(page)
-        .nth(1)
-        .locator("img")
-        .evaluate(
-          (i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0,
-        ),
-    )
-    .toBe(true);
-  await tiles(page).nth(1).getByRole("button").click();
-  await expect(viewerTitle(page)).toHaveText("02");
-  await expect.poll(async () => (await flights()).length).toBe(1);
-  expect((await flights())[0]).toContain("::view-transition-group(gallery-picture)");
-  await topPage(page).getByRole("button", { name: "Back" }).click();
-  await expect(topPage(page)).toHaveAttribute("data-route", wallpapersRoute);
-  await expect.poll(async () => (await flights()).length).toBe(2);
-  expect((await flights())[1]).toContain("::view-transition-group(gallery-picture)");
 });
