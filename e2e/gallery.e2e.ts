@@ -210,7 +210,20 @@ test.describe("the hero flight", () => {
     await topPage(page).getByRole("button", { name: "Back" }).click();
     await expect(topPage(page)).toHaveAttribute("data-route", wallpapersRoute);
     // The flight back must have landed before the next one starts.
-    await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            document
+              .getAnimations()
+              .filter((a) =>
+                ((a.effect as KeyframeEffect | null)?.pseudoElement ?? "").startsWith(
+                  "::view-transition",
+                ),
+              ).length,
+        ),
+      )
+      .toBe(0);
     // Records which elements each view transition animates.
     await page.evaluate(() => {
       const flights: string[][] = [];
