@@ -7,6 +7,7 @@ import {
   wallpaperFiles,
   wallpaperGalleryId,
 } from "../../src/app/generated/gallery_files";
+import { ids } from "../../src/app/generated/ids";
 import { backgroundImage } from "./draw/backgrounds";
 import type { ImageFormat, ImageSpec } from "./draw/canvas";
 import { appIconImage, musicIconImage, pageBannerImage } from "./draw/icons";
@@ -25,13 +26,7 @@ export interface AssetEntry {
   readonly source: AssetSource;
 }
 
-const lorimba = "audioplayeronline_1660186553_7e13aa13fc";
-const tavesko = "audioplayeronline_1660240701_2fd48a799b";
-const qibla = "qibla_1630919001_ce4ad4c1b1";
-const islamicRadio = "radioplayer_1660142047_aee20f982a";
-const duaText = "custompage_1660275348_429b88ad8b";
-const duasAudio = "audioplayeronline_1660600741_e758e54645";
-const duasButton = "dashboardbutton_1660276557_8a244c9f94";
+const { lorimba, tavesko, qibla, islamicRadio, duaText, duasAudio, duasButton } = ids;
 
 const image = (path: string, spec: ImageSpec): AssetEntry => ({
   path,

@@ -1,13 +1,15 @@
 // Packaged pictures of the two galleries of this build: the uploaded file name and the upload
 // time that names the packaged copy. The asset generator draws one image per entry.
 
+import { ids } from "./ids";
+
 export interface GalleryFile {
   readonly fileName: string;
   readonly uploadMs: number;
 }
 
-export const duaPhotoGalleryId = "photogallery_1660149317_db5860cef2";
-export const wallpaperGalleryId = "photogallery_1630928485_ed2c99aa9e";
+export const duaPhotoGalleryId: string = ids.duaPhoto;
+export const wallpaperGalleryId: string = ids.wallpapers;
 
 export const duaPhotoFiles: readonly GalleryFile[] = [
   { fileName: "1.jpg", uploadMs: 1660149401272 },

@@ -6,7 +6,7 @@ import { PageThemeContext, themeStyle } from "../../common/scaffold";
 import { useHolderState } from "../../common/use_state_holder";
 import type { ViewerOpening } from "../open_viewer";
 import { CentredProgressIndicator } from "../views/progress_indicator";
-import { cropAspectRatio } from "../wallpaper/crop_aspect";
+import { cropAspectRatio } from "../wallpaper/crop_ratio";
 import { useWallpaperFlow } from "../wallpaper/use_wallpaper_flow";
 import { WallpaperCropBusy, WallpaperCropEditing } from "../wallpaper/wallpaper_crop_state";
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { FakeClock } from "../../platform/clock/fake";
-import { cropAspectRatio } from "../wallpaper/crop_aspect";
+import { cropAspectRatio } from "../wallpaper/crop_ratio";
 import { nearestPage } from "./page_index";
 import { PinchWatch } from "./pinch_watch";
 import { doubleTapMs, TapDetector } from "./tap_detector";
