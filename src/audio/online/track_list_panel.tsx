@@ -45,7 +45,9 @@ export function TrackListPanel({ panelController, id }: Props) {
 
   // Each opening shows the highlighted row, measured against the height the panel opens to.
   const highlightedAtOpening = useRef(highlighted);
-  highlightedAtOpening.current = highlighted;
+  useEffect(() => {
+    highlightedAtOpening.current = highlighted;
+  });
   useEffect(() => {
     const element = list.current;
     if (!open || !element) return;
