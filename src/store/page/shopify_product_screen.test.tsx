@@ -2,6 +2,7 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { jsonResponse } from "../../platform/graphql_http/fake";
+import { RequestTimeoutError } from "../../platform/graphql_http/types";
 import { imageJson, productJson, sizedProductJson, variantJson } from "../model/test_products";
 import { freshId, renderStorePage } from "./test_store";
 
@@ -79,8 +80,8 @@ describe("ShopifyProductScreen", () => {
     expect(screen.getByTestId("price-row").querySelector("del")).toBeNull();
   });
 
-  // The description's sanitising runs in the end-to-end journey: happy-dom's DOM does not
-  // give DOMPurify what a browser does.
+  // The description's sanitiser has its own table (under jsdom, whose parser is a browser's);
+  // the end-to-end journey taps it in Chromium.
 
   describe("When the load fails", () => {
     it("shows the decoded failure and loads again on Try again", async () => {
@@ -107,6 +108,24 @@ describe("ShopifyProductScreen", () => {
       overrides.clear();
       await userEvent.click(screen.getByRole("button", { name: "Try again" }));
       await screen.findByRole("heading", { name: "Found at last" });
+    });
+
+    it("ends a shop that never answers in the network error, with Try again", async () => {
+      const id = freshId();
+      const overrides = new Map([
+        [
+          "ReadProductById",
+          () => Promise.reject(new RequestTimeoutError("https://shop.test/api", 20_000)),
+        ],
+      ]);
+      renderStorePage(id, { products: new Map([[id, productJson({ id })]]), overrides });
+      const dialog = await screen.findByRole("alertdialog");
+      expect(within(dialog).getByRole("heading").textContent).toBe(
+        "Network error. Failed to load product. Is the device online?",
+      );
+      overrides.clear();
+      await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+      await screen.findByRole("heading", { name: "Prayer mat" });
     });
 
     it("shows its own headline for a failure that is no JSON text", async () => {
