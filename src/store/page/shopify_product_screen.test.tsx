@@ -72,6 +72,22 @@ describe("ShopifyProductScreen", () => {
     });
   });
 
+  it("gives a second page of the product an empty choice and leaves the first page's as it was", async () => {
+    const id = freshId();
+    const products = new Map([[id, sizedProductJson({ id })]]);
+    const first = within(renderStorePage(id, { products }).container);
+    await first.findByRole("heading", { name: "Prayer mat" });
+    const chip = (page: typeof first, option: string, value: string) =>
+      within(page.getByRole("group", { name: option })).getByRole("button", { name: value });
+    await userEvent.click(chip(first, "Size", "M"));
+
+    const second = within(renderStorePage(id, { products }).container);
+    await second.findByRole("heading", { name: "Prayer mat" });
+    expect(chip(second, "Size", "M").getAttribute("aria-pressed")).toBe("false");
+    expect(second.getByText("Select product option")).toBeTruthy();
+    expect(chip(first, "Size", "M").getAttribute("aria-pressed")).toBe("true");
+  });
+
   it("hides a compare-at price that is not above the price", async () => {
     const id = freshId();
     const variants = [variantJson({ compareAtPriceV2: money("29.0") })];
