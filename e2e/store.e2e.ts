@@ -203,7 +203,13 @@ test("a shop that never answers ends in the network error, and Try again loads a
 }) => {
   // The page's clock is driven by the test, so the wait is not waited out for real.
   await page.clock.install();
+  const asked = page.waitForRequest(
+    (request) =>
+      request.url().endsWith("/graphql.json") &&
+      (request.postData() ?? "").includes(HANGING_PRODUCT_ID),
+  );
   await page.goto(`${harness}?product=${HANGING_PRODUCT_ID}`);
+  await asked;
   await expect(page.getByRole("progressbar", { name: "Loading product" })).toBeVisible();
   await page.clock.fastForward(20_000);
   const dialog = page.getByRole("alertdialog");
