@@ -42,6 +42,10 @@ test("chooses a variant: stock, price, carousel image, then adds it to the cart"
 
   await chip(page, "Colour", "Burgundy").click();
   await chip(page, "Size", "Large").click();
+  // The chosen chip stands out from the others at a glance.
+  const chipBackground = (value: string) =>
+    chip(page, "Size", value).evaluate((e) => getComputedStyle(e).backgroundColor);
+  expect(await chipBackground("Large")).not.toBe(await chipBackground("Standard"));
   await expect(top.getByText("In Stock", { exact: true })).toHaveCSS("color", "rgb(76, 175, 80)");
   await expect(top.getByTestId("price-row")).toHaveText("$49.0$42.5");
   await expect(group(page, "Image 3 of 4")).toHaveAttribute("aria-current", "true");
@@ -50,8 +54,19 @@ test("chooses a variant: stock, price, carousel image, then adds it to the cart"
   await expect(page.getByText("Added to cart")).toBeVisible();
   await page.screenshot({ path: shot("product-chosen") });
 
-  // Sold out, and a variant whose quantity the shop does not give.
+  // The last one of a variant: a second add is refused, in the shop's words.
   await chip(page, "Size", "Standard").click();
+  await chip(page, "Colour", "Blue").click();
+  await top.getByRole("button", { name: "ADD TO CART" }).click();
+  await expect(top.getByRole("button", { name: "ADD TO CART" })).toBeEnabled();
+  await top.getByRole("button", { name: "ADD TO CART" }).click();
+  await expect(
+    page.getByText("The desired quantity 2 is not available. Max is 1", { exact: true }),
+  ).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: shot("product-add-refused") });
+
+  // Sold out, and a variant whose quantity the shop does not give.
+  await chip(page, "Colour", "Burgundy").click();
   await expect(top.getByRole("button", { name: "NOT IN STOCK" })).toBeDisabled();
   await chip(page, "Size", "Large").click();
   await chip(page, "Colour", "Blue").click();
@@ -113,6 +128,18 @@ test("recommendations open further product pages; descriptions cannot run code",
   await expect(cards).toHaveCount(4);
   await expect(cards.nth(0)).toContainText("$15.0$12.0");
   await expect(cards.nth(2).locator(".app-icon")).toHaveText("image_not_supported");
+  // A long price is shrunk to the card's width, not cut mid-digit.
+  const longPrice = cards.nth(2).getByText("CHF11299.9", { exact: true });
+  await expect(longPrice).toBeVisible();
+  const fits = await cards
+    .nth(2)
+    .getByRole("button")
+    .evaluate((card) => {
+      const price = [...card.querySelectorAll("p")].at(-1) as HTMLElement;
+      const box = card.getBoundingClientRect();
+      return price.getBoundingClientRect().right <= box.right - 15;
+    });
+  expect(fits).toBe(true);
   await recommended.scrollIntoViewIfNeeded();
   await expect(cards.nth(0).locator("img")).toBeVisible();
   await page.screenshot({ path: shot("recommendations") });

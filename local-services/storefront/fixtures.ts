@@ -117,12 +117,13 @@ export const FIXTURE_PRODUCTS: readonly FixtureProduct[] = [
     handle: "kids-prayer-mat",
     vendor: "Tavesko",
     productType: "Prayer mat",
-    currency: "USD",
+    currency: "CHF",
     collections: ["Kids"],
     descriptionHtml: "<p>Pictures coming soon.</p>",
     options: [{ name: "Title", values: ["Default Title"] }],
     images: [],
-    variants: [variant([], "15.0", 2, null)],
+    // A price long enough that a card must shrink it to fit.
+    variants: [variant([], "11299.9", 2, null, "12999.95")],
     recommendations: [7480237326580],
   },
 ];
