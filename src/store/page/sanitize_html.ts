@@ -83,16 +83,17 @@ function allowedImageUrl(src: string, policy: DescriptionImagePolicy): string | 
   return shop && url.origin === shop.origin ? url.href : undefined;
 }
 
-// DOMPurify's hooks belong to its one instance; the policy of the call running is kept here
-// (sanitising is synchronous, so calls never interleave).
-let activePolicy: DescriptionImagePolicy = {};
+// DOMPurify's hooks belong to its one shared instance: the policy of the description being
+// sanitised is kept here (sanitising is synchronous, so calls never interleave), and other
+// users of the instance are left alone.
+let activePolicy: DescriptionImagePolicy | undefined;
 let hooksAdded = false;
 
 function addHooks(): void {
   if (hooksAdded) return;
   hooksAdded = true;
   DOMPurify.addHook("afterSanitizeAttributes", (node) => {
-    if (node.nodeName !== "IMG") return;
+    if (!activePolicy || node.nodeName !== "IMG") return;
     const src = allowedImageUrl(node.getAttribute("src") ?? "", activePolicy);
     if (src === undefined) node.parentNode?.removeChild(node);
     else node.setAttribute("src", src);
@@ -114,6 +115,6 @@ export function sanitizeDescriptionHtml(html: string, policy: DescriptionImagePo
       FORBID_ATTR: forbiddenAttributes,
     });
   } finally {
-    activePolicy = {};
+    activePolicy = undefined;
   }
 }
