@@ -5,9 +5,20 @@ import type { Picture } from "../common/settings/picture";
 import { galleryGlyphs } from "./glyphs";
 import { HeroThumbnailsContext, heroTag } from "./hero_thumbnails";
 import styles from "./picture_thumbnail.module.css";
+import { ThumbnailRetryContext } from "./thumbnail_retries";
 import { ProgressIndicator } from "./views/progress_indicator";
 
 type Load = "loading" | "loaded" | "failed";
+
+/** The title of a failed download, with its message as the icon's description. */
+export const thumbnailErrorTitle = "Network error";
+export const thumbnailErrorText = "Failed to download pictures. Is the device online?";
+
+interface LoadResult {
+  readonly load: "loaded" | "failed";
+  /** The round of loads it belongs to. */
+  readonly round: number;
+}
 
 interface Props {
   readonly index: number;
@@ -16,10 +27,17 @@ interface Props {
 
 /**
  * One picture cut to its square cell. Off-screen cells neither load nor decode until they
- * come near the screen, and decoding stays off the main thread.
+ * come near the screen, and decoding stays off the main thread. A failure lasts until the next
+ * round of loads (the network is back, or a refresh): then the picture is fetched again.
  */
 export function PictureThumbnail({ index, picture }: Props) {
-  const [load, setLoad] = useState<Load>("loading");
+  const round = useContext(ThumbnailRetryContext);
+  const [result, setResult] = useState<LoadResult>();
+  let load: Load = "loading";
+  if (result?.load === "loaded") load = "loaded";
+  else if (result?.load === "failed" && result.round === round) load = "failed";
+  // A new element for a new round: the browser then requests the picture again.
+  const imageKey = result?.load === "loaded" ? result.round : round;
   const heroes = useContext(HeroThumbnailsContext);
   const tag = heroTag(index);
   return (
@@ -33,14 +51,15 @@ export function PictureThumbnail({ index, picture }: Props) {
     >
       {load !== "failed" && (
         <img
+          key={imageKey}
           className={load === "loaded" ? styles.image : `${styles.image} ${styles.pending}`}
           src={packagedUrl(picture.image)}
           alt=""
           loading="lazy"
           decoding="async"
           draggable={false}
-          onLoad={() => setLoad("loaded")}
-          onError={() => setLoad("failed")}
+          onLoad={() => setResult({ load: "loaded", round })}
+          onError={() => setResult({ load: "failed", round })}
         />
       )}
       {load === "loading" && (
@@ -49,8 +68,9 @@ export function PictureThumbnail({ index, picture }: Props) {
         </div>
       )}
       {load === "failed" && (
-        <div className={styles.overlay}>
+        <div className={styles.overlay} title={thumbnailErrorText}>
           <MaterialIcon codePoint={galleryGlyphs.imageError} className={styles.error} />
+          <span className={styles.errorText}>{thumbnailErrorTitle}</span>
         </div>
       )}
     </div>
