@@ -136,22 +136,51 @@ test("shares through the fallback where the browser's share sheet takes no files
   await expect(viewerTitle(page)).toHaveText("01");
 });
 
-test("crops a wallpaper to the screen and reports that a browser cannot set it", async ({
+test("says at once that a browser without a file share sheet cannot set a wallpaper", async ({
   page,
 }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, "canShare", { value: () => false });
+  });
+  await openWallpapers(page);
+  await tiles(page).nth(4).getByRole("button").click();
+  await expect(viewerTitle(page)).toHaveText("05");
+  await topPage(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
+  await expect(page.getByRole("status")).toHaveText("This browser cannot set the wallpaper.");
+  // No crop that could only end in a failure, and no spinner.
+  await expect(topPage(page).locator(".cropper-crop-box")).toHaveCount(0);
+  await expect(topPage(page).getByRole("progressbar")).toHaveCount(0);
+});
+
+test("crops a wallpaper to the screen's ratio and offers it to save where none can be set", async ({
+  page,
+}) => {
+  // A phone browser's share sheet for files, recording what it was offered.
+  await page.addInitScript(() => {
+    const offered: string[] = [];
+    Object.assign(window, { offered });
+    Object.defineProperty(navigator, "canShare", { value: () => true });
+    Object.defineProperty(navigator, "share", {
+      value: async (data: ShareData) => {
+        for (const file of data.files ?? [])
+          offered.push(`${file.name} ${file.type} ${file.size > 0}`);
+      },
+    });
+  });
   await openWallpapers(page);
   await tiles(page).nth(4).getByRole("button").click();
   await expect(viewerTitle(page)).toHaveText("05");
   await topPage(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
 
-  const cropButton = topPage(page).getByRole("button", { name: "Crop and set as wallpaper" });
+  const cropButton = topPage(page).getByRole("button", { name: "Crop and share" });
   await expect(cropButton).toBeVisible();
   await expect(viewerTitle(page)).toHaveText("05");
   const frame = topPage(page).locator(".cropper-crop-box");
   await expect(frame).toBeVisible();
   const box = await frame.boundingBox();
-  const screen = page.viewportSize();
-  if (!box || !screen) throw new Error("no layout");
+  const screen = await page.evaluate(() => ({ width: screen.width, height: screen.height }));
+  if (!box) throw new Error("no layout");
+  // The whole screen's proportions, not the page's (which lacks the browser's bars).
   expect(box.width / box.height).toBeCloseTo(screen.width / screen.height, 2);
   await page.waitForTimeout(300);
   await page.screenshot({ path: shot("crop") });
@@ -162,21 +191,14 @@ test("crops a wallpaper to the screen and reports that a browser cannot set it",
   await topPage(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
   await cropButton.click();
 
-  // Dismissing the location dialog sets nothing and says nothing.
-  const dialog = page.getByRole("dialog", { name: "Set wallpaper" });
-  await expect(dialog).toBeVisible();
-  await page.keyboard.press("Escape");
-  await expect(dialog).toBeHidden();
-  await expect(page.getByRole("status")).toHaveText("");
-
-  await topPage(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
-  await cropButton.click();
-  await expect(dialog).toBeVisible();
-  await expect(dialog.getByRole("button")).toHaveText([/Home screen$/, /Lock screen$/, /Both$/]);
-  await page.screenshot({ path: shot("location") });
-  await dialog.getByRole("button", { name: "Both" }).click();
-  await expect(page.getByRole("status")).toHaveText("There was an error.");
+  // No location question that could only end in "There was an error.": the picture is offered.
+  await expect(page.getByRole("status")).toContainText("This browser cannot set the wallpaper");
+  await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { offered: string[] }).offered))
+    .toEqual(["cropped_image.jpg image/jpeg true"]);
   await expect(topPage(page).getByRole("button", { name: "SET AS WALLPAPER" })).toBeVisible();
+  await expect(topPage(page).getByRole("progressbar")).toHaveCount(0);
 });
 
 test("Dua photo: 23 pictures, and a viewer without the wallpaper button", async ({ page }) => {
