@@ -178,10 +178,13 @@ test("crops a wallpaper to the screen's ratio and offers it to save where none c
   const frame = topPage(page).locator(".cropper-crop-box");
   await expect(frame).toBeVisible();
   const box = await frame.boundingBox();
-  const screen = await page.evaluate(() => ({ width: screen.width, height: screen.height }));
+  const screenSize = await page.evaluate(() => ({
+    width: window.screen.width,
+    height: window.screen.height,
+  }));
   if (!box) throw new Error("no layout");
   // The whole screen's proportions, not the page's (which lacks the browser's bars).
-  expect(box.width / box.height).toBeCloseTo(screen.width / screen.height, 2);
+  expect(box.width / box.height).toBeCloseTo(screenSize.width / screenSize.height, 2);
   await page.waitForTimeout(300);
   await page.screenshot({ path: shot("crop") });
 
