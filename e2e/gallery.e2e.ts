@@ -136,6 +136,30 @@ test("shares through the fallback where the browser's share sheet takes no files
   await expect(viewerTitle(page)).toHaveText("01");
 });
 
+test("thumbnails that failed offline load once the network is back", async ({ context, page }) => {
+  // The pictures cannot be fetched: the phone lost its network after the app had loaded.
+  const pictures = "**/downloaded_assets/photogallery_1630928485_ed2c99aa9e/file_*";
+  await context.route(pictures, (route) => route.abort("internetdisconnected"));
+  await openWallpapers(page);
+  const first = tiles(page).nth(0);
+  await expect(first).toContainText("Network error");
+  await expect(first.locator("img")).toHaveCount(0);
+  await context.setOffline(true);
+  await context.unroute(pictures);
+  await context.setOffline(false);
+  await expect(first).not.toContainText("Network error");
+  await expect
+    .poll(() =>
+      first
+        .locator("img")
+        .evaluate(
+          (i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0,
+        ),
+    )
+    .toBe(true);
+  await page.screenshot({ path: shot("recovered") });
+});
+
 test("says at once that a browser without a file share sheet cannot set a wallpaper", async ({
   page,
 }) => {

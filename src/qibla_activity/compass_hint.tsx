@@ -6,13 +6,14 @@ export const notCalibratedHint = "The compass has not been calibrated yet.";
 
 interface Props {
   readonly state: CompassState["kind"];
-  readonly dialogOpen: boolean;
+  /** The calibration was put aside: neither its dialog is open nor was it finished. */
+  readonly offerCalibration: boolean;
   /** Opens the initial calibration request again. */
   readonly onCalibrate: () => void;
 }
 
 /** The line under the dial: the bad-accuracy warning, or the calibration put aside. */
-export function CompassHint({ state, dialogOpen, onCalibrate }: Props) {
+export function CompassHint({ state, offerCalibration, onCalibrate }: Props) {
   if (state === "badAccuracy") {
     return (
       <p className={styles.hint} role="status">
@@ -20,7 +21,7 @@ export function CompassHint({ state, dialogOpen, onCalibrate }: Props) {
       </p>
     );
   }
-  if (state === "needsCalibration" && !dialogOpen) {
+  if (state === "needsCalibration" && offerCalibration) {
     return (
       <div className={styles.hint} role="status">
         <p className={styles.hintText}>{notCalibratedHint}</p>

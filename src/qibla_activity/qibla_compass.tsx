@@ -29,6 +29,8 @@ export function QiblaCompass({ cubit }: { readonly cubit: CompassCubit }) {
   const state = useHolderState(cubit);
   const [dialTurns, rotateDialTo] = useDial();
   const [dialog, setDialog] = useState<CalibrationDialogKind | null>(null);
+  // Finished: the next reading is a calibrated one, so the offer goes at once.
+  const [calibrationFinished, setCalibrationFinished] = useState(false);
   const previousKind = useRef(state.kind);
 
   // Once per new state: the holder drops states equal to the current one.
@@ -70,14 +72,16 @@ export function QiblaCompass({ cubit }: { readonly cubit: CompassCubit }) {
       </div>
       <CompassHint
         state={state.kind}
-        dialogOpen={dialog !== null}
+        offerCalibration={dialog === null && !calibrationFinished}
         onCalibrate={() => setDialog("initialCalibration")}
       />
       <CalibrationDialog
         kind={dialog}
         onClose={() => setDialog(null)}
         onButton={(kind) => {
-          if (kind === "initialCalibration") void cubit.completeInitialCalibration();
+          if (kind !== "initialCalibration") return;
+          setCalibrationFinished(true);
+          void cubit.completeInitialCalibration();
         }}
       />
     </div>
