@@ -37,10 +37,12 @@ describe("guardNestedContent", () => {
   it("removes what the parser adds after the page was first seen", async () => {
     const doc = pageWith("<main></main>");
     const stop = guardNestedContent(doc, allowed);
-    doc.querySelector("main")?.insertAdjacentHTML(
-      "beforeend",
-      '<div><iframe id="late-shell" src="/index.html"></iframe><embed id="late-ok" src="a.svg"></div>',
-    );
+    doc
+      .querySelector("main")
+      ?.insertAdjacentHTML(
+        "beforeend",
+        '<div><iframe id="late-shell" src="/index.html"></iframe><embed id="late-ok" src="a.svg"></div>',
+      );
     await Promise.resolve();
     expect(kept(doc)).toEqual(["late-ok"]);
     stop();
