@@ -189,6 +189,8 @@ test("keeps following the heading when the calibration is dismissed, and offers 
   await expect.poll(() => dialTurns(page)).toBeCloseTo(0.25, 6);
   await expect(dialog).toBeHidden();
   await expect(page.getByText("The compass has not been calibrated yet.")).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/uncalibrated.png` });
   await page.getByRole("button", { name: "CALIBRATE" }).click();
   await expect(dialog).toBeVisible();
   await dialog.getByRole("button", { name: "Finish" }).click();
