@@ -58,6 +58,10 @@ test("shows the Wallpapers grid: square thumbnails in two columns, loaded as the
     .poll(() => images.first().evaluate((i) => (i as HTMLImageElement).naturalWidth))
     .toBeGreaterThan(0);
   await expect(images.first()).toHaveAttribute("decoding", "async");
+  // A grid-sized square, not the full picture: 204 CSS px at 2.625 device pixels each.
+  expect(await images.first().evaluate((i) => (i as HTMLImageElement).currentSrc)).toMatch(
+    /\/thumbnails\/file_\d+-612\.webp$/,
+  );
   // The last pictures are far below the screen: the browser defers them (how far ahead it
   // fetches depends on the browser and the network, so only the request is checked here).
   await expect(images.last()).toHaveAttribute("loading", "lazy");
@@ -138,7 +142,7 @@ test("shares through the fallback where the browser's share sheet takes no files
 
 test("thumbnails that failed offline load once the network is back", async ({ context, page }) => {
   // The pictures cannot be fetched: the phone lost its network after the app had loaded.
-  const pictures = "**/downloaded_assets/photogallery_1630928485_ed2c99aa9e/file_*";
+  const pictures = "**/downloaded_assets/photogallery_1630928485_ed2c99aa9e/**";
   await context.route(pictures, (route) => route.abort("internetdisconnected"));
   await openWallpapers(page);
   const first = tiles(page).nth(0);

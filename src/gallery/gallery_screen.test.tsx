@@ -27,6 +27,10 @@ describe("When the pictures are loaded", () => {
       `/${settings.pictureSource.pictures[0]?.image}`,
     );
     expect(first.querySelector("img")?.getAttribute("loading")).toBe("lazy");
+    // The grid takes its square thumbnails; the full picture is only the fallback.
+    expect(first.querySelector("img")?.getAttribute("srcset")).toMatch(
+      /\/thumbnails\/file_\d+-408\.webp 408w, .*\/thumbnails\/file_\d+-612\.webp 612w$/,
+    );
   });
 
   it("opens the viewer at the tapped picture through the guarded opening", async () => {
@@ -81,7 +85,7 @@ describe("When the pictures are loaded", () => {
         expect(tile.textContent).not.toContain("Network error");
         if (image) fireEvent.load(image);
       }
-      expect(tiles[0]?.querySelector("img")?.className).not.toContain("pending");
+      expect(tiles[0]?.querySelector("img")?.hasAttribute("data-loaded")).toBe(true);
     });
 
     it("loads them again on a pull-to-refresh", async () => {

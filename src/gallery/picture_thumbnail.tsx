@@ -5,20 +5,16 @@ import type { Picture } from "../common/settings/picture";
 import { galleryGlyphs } from "./glyphs";
 import { HeroThumbnailsContext, heroTag } from "./hero_thumbnails";
 import styles from "./picture_thumbnail.module.css";
+import { thumbnailSrcSet } from "./thumbnail_paths";
 import { ThumbnailRetryContext } from "./thumbnail_retries";
 import { ProgressIndicator } from "./views/progress_indicator";
-
-type Load = "loading" | "loaded" | "failed";
 
 /** The title of a failed download, with its message as the icon's description. */
 export const thumbnailErrorTitle = "Network error";
 export const thumbnailErrorText = "Failed to download pictures. Is the device online?";
 
-interface LoadResult {
-  readonly load: "loaded" | "failed";
-  /** The round of loads it belongs to. */
-  readonly round: number;
-}
+/** Two columns with a 4 px gap across the page. */
+const cellSizes = "calc(50vw - 2px)";
 
 interface Props {
   readonly index: number;
@@ -26,18 +22,16 @@ interface Props {
 }
 
 /**
- * One picture cut to its square cell. Off-screen cells neither load nor decode until they
- * come near the screen, and decoding stays off the main thread. A failure lasts until the next
- * round of loads (the network is back, or a refresh): then the picture is fetched again.
+ * One picture cut to its square cell, from the grid-sized thumbnails (the full picture is the
+ * fallback and the viewer's). Off-screen cells neither load nor decode until they come near
+ * the screen, and decoding stays off the main thread. A loaded picture shows through CSS, with
+ * no render of its own. A failure lasts until the next round of loads (the network is back, or
+ * a refresh): then a new element fetches the picture again.
  */
 export function PictureThumbnail({ index, picture }: Props) {
   const round = useContext(ThumbnailRetryContext);
-  const [result, setResult] = useState<LoadResult>();
-  let load: Load = "loading";
-  if (result?.load === "loaded") load = "loaded";
-  else if (result?.load === "failed" && result.round === round) load = "failed";
-  // A new element for a new round: the browser then requests the picture again.
-  const imageKey = result?.load === "loaded" ? result.round : round;
+  const [failedRound, setFailedRound] = useState<number>();
+  const failed = failedRound === round;
   const heroes = useContext(HeroThumbnailsContext);
   const tag = heroTag(index);
   return (
@@ -49,25 +43,28 @@ export function PictureThumbnail({ index, picture }: Props) {
         return () => heroes?.register(tag, null);
       }}
     >
-      {load !== "failed" && (
-        <img
-          key={imageKey}
-          className={load === "loaded" ? styles.image : `${styles.image} ${styles.pending}`}
-          src={packagedUrl(picture.image)}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          draggable={false}
-          onLoad={() => setResult({ load: "loaded", round })}
-          onError={() => setResult({ load: "failed", round })}
-        />
+      {!failed && (
+        <>
+          <img
+            className={styles.image}
+            src={packagedUrl(picture.image)}
+            srcSet={thumbnailSrcSet(picture.image, packagedUrl)}
+            sizes={cellSizes}
+            alt=""
+            loading="lazy"
+            decoding="async"
+            draggable={false}
+            onLoad={(event) => {
+              event.currentTarget.dataset.loaded = "";
+            }}
+            onError={() => setFailedRound(round)}
+          />
+          <div className={`${styles.overlay} ${styles.loading}`}>
+            <ProgressIndicator label="Loading picture" />
+          </div>
+        </>
       )}
-      {load === "loading" && (
-        <div className={styles.overlay}>
-          <ProgressIndicator label="Loading picture" />
-        </div>
-      )}
-      {load === "failed" && (
+      {failed && (
         <div className={styles.overlay} title={thumbnailErrorText}>
           <MaterialIcon codePoint={galleryGlyphs.imageError} className={styles.error} />
           <span className={styles.errorText}>{thumbnailErrorTitle}</span>
