@@ -21,72 +21,13 @@ import {
   sleep,
   withThrottledPage,
 } from "./lib/browser";
+import { floorHome, floorList } from "./lib/floor-pages";
 import { interleave, median, printTable, type Row } from "./lib/report";
 import { serveFloor } from "./lib/static-server";
 
 const rounds = roundsArg(5);
 const radioRoute = "/radioplayer_1660142047_aee20f982a";
 const stationCount = 30;
-
-// The home dashboard's tiles in order: [image, columns spanned, margin l t r b, corner radius, link].
-type Tile = [string, 1 | 2, [number, number, number, number], number, string];
-const homeTiles: Tile[] = [
-  ["audioplayeronline_1660186553_7e13aa13fc/file_1660601804605.jpg", 2, [15, 15, 15, 15], 5, "#"],
-  ["audioplayeronline_1660240701_2fd48a799b/file_1660601823439.jpg", 2, [15, 0, 15, 30], 5, "#"],
-  ["photogallery_1630928485_ed2c99aa9e/file_1660239862604.png", 1, [15, 5, 5, 5], 25, "#"],
-  ["dashboardbutton_1660276557_8a244c9f94/file_1660276483111.png", 1, [5, 5, 15, 5], 25, "#"],
-  ["qibla_1630919001_ce4ad4c1b1/file_1660239863167.png", 1, [15, 5, 5, 5], 25, "#"],
-  ["radioplayer_1660142047_aee20f982a/file_1660239863297.png", 1, [5, 5, 15, 5], 25, "/radio"],
-];
-
-const floorStyle = `html,body{margin:0;height:100%;background:#f2ece7;font-family:sans-serif}
-header{height:56px;background:#a57367;color:#fff;display:flex;align-items:center;padding:0 16px;font-size:20px;font-weight:300}`;
-
-/** The floor of the home route: the same header and tiles as static HTML. */
-function floorHome(): string {
-  let row = 0;
-  let column = 0;
-  const cells = homeTiles.map(([image, span, [l, t, r, b], radius, href]) => {
-    if (span === 2 && column > 0) {
-      row++;
-      column = 0;
-    }
-    const name = href === "/radio" ? ' aria-label="Islamic Radio"' : "";
-    const cell = `<li style="grid-row:${row + 1};grid-column:${column + 1} / span ${span}"><a href="${href}"${name}>
-      <img src="/downloaded_assets/${image}" alt="" style="top:${t}px;left:${l}px;width:calc(100% - ${l + r}px);height:calc(100% - ${t + b}px);border-radius:${radius}px"></a></li>`;
-    column += span;
-    if (column >= 2) {
-      row++;
-      column = 0;
-    }
-    return cell;
-  });
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Tavesko &amp; Lorimba</title>
-<style>${floorStyle}
-div{container-type:inline-size}
-ul{display:grid;grid-template-columns:repeat(2,1fr);grid-auto-rows:50cqw;margin:0;padding:0;list-style:none}
-li{position:relative}
-a{position:absolute;inset:0}
-img{position:absolute;object-fit:cover}
-</style></head><body><header>Tavesko &amp; Lorimba</header><div><ul>
-${cells.join("\n")}
-</ul></div></body></html>`;
-}
-
-/** The floor of the radio page: its app bar and the station rows. */
-function floorRadio(): string {
-  const rows = Array.from(
-    { length: stationCount },
-    (_, i) =>
-      `<li style="height:56px;display:flex;align-items:center;padding:0 16px">Station ${i + 1}</li>`,
-  );
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Islamic Radio</title><style>${floorStyle} ul{margin:0;padding:0;list-style:none}</style>
-</head><body data-page="radio"><header>Islamic Radio</header><ul>${rows.join("")}</ul></body></html>`;
-}
 
 interface Probe {
   readonly shownSelector: string;
@@ -203,8 +144,8 @@ async function main(): Promise<void> {
     outDir,
     () =>
       new Map([
-        ["/", floorHome()],
-        ["/radio", floorRadio()],
+        ["/", floorHome({ "Islamic Radio": "/radio" })],
+        ["/radio", floorList("Islamic Radio", stationCount)],
       ]),
   );
   const browser = await launchBrowser();
@@ -216,7 +157,7 @@ async function main(): Promise<void> {
     };
     const floorTarget: Target = {
       url: `${floor.url}/`,
-      shownSelector: 'body[data-page="radio"] li',
+      shownSelector: 'body[data-page="list"] li',
       tap: await withThrottledPage(browser, 1, (page) => tileCentre(page, `${floor.url}/`)),
     };
     const rows: Row[] = [];

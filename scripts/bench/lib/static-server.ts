@@ -19,13 +19,25 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** `pages` maps a path to its HTML; any other path is a file of `outDir`. */
+/**
+ * `pages` maps a path to its HTML, `files` a path to bytes made for the floor; any other path is
+ * a file of `outDir`.
+ */
 export function serveFloor(
   outDir: string,
   pages: () => ReadonlyMap<string, string>,
+  files: ReadonlyMap<string, Buffer> = new Map(),
 ): Promise<StaticServer> {
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname);
+    const made = files.get(path);
+    if (made !== undefined) {
+      response.writeHead(200, {
+        "content-type": types[extname(path)] ?? "application/octet-stream",
+      });
+      response.end(made);
+      return;
+    }
     const page = pages().get(path);
     if (page !== undefined) {
       response.writeHead(200, { "content-type": types[".html"], "cache-control": "no-store" });
