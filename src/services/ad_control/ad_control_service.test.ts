@@ -96,11 +96,15 @@ describe("When pings and lifecycle changes overlap", () => {
     expect(platform.clock.pendingTimers).toBe(1);
   });
 
-  it("paused while a ping is in flight: its reply arms nothing", async () => {
+  it("paused while a ping is in flight: its reply arms nothing; the resume ping arms one", async () => {
     const { platform, answer } = startHeld();
     platform.lifecycle.emit("paused");
     await answer();
     expect(platform.clock.pendingTimers).toBe(0);
+    platform.lifecycle.emit("resumed");
+    await answer();
+    expect(platform.http.requests).toHaveLength(2);
+    expect(platform.clock.pendingTimers).toBe(1);
   });
 
   it("resumed while the earlier ping is still in flight: one ping on resume, then one chain", async () => {
