@@ -12,6 +12,7 @@ import { buildAppConfig } from "../../src/app/build_app_config";
 import { readGeneratedStatics } from "../../src/app/generated/statics";
 import { settings } from "../../src/app/settings";
 import { NavigatorContext, OpenerContext, PlatformContext } from "../../src/common/contexts";
+import { FrameSlotsContext } from "../../src/common/scaffold/frame_slots";
 import { generatedBase } from "../../src/common/settings/activity_settings";
 import { IconGlyph } from "../../src/common/settings/icon_glyph";
 import { ShopifyProductSettings } from "../../src/common/settings/kinds";
@@ -19,6 +20,7 @@ import { SnackBarProvider } from "../../src/common/snack_bar";
 import { themeCssVariables } from "../../src/common/theme_css";
 import { createWebPlatform } from "../../src/platform/web";
 import { ActivityOpener } from "../../src/shell/activity_opener";
+import { shellFrameSlots } from "../../src/shell/frame_slots";
 import { StackNavigator } from "../../src/shell/navigation/stack_navigator";
 import {
   createShopifyRepository,
@@ -95,24 +97,26 @@ function HarnessApp() {
       <AppConfigContext.Provider value={config}>
         <NavigatorContext.Provider value={navigator}>
           <OpenerContext.Provider value={ActivityOpener.instance}>
-            <SnackBarProvider>
-              <div style={style}>
-                {routes.map((route, index) => {
-                  const top = index === routes.length - 1;
-                  return (
-                    <section
-                      key={route.key}
-                      hidden={!top}
-                      inert={!top}
-                      data-route={route.name ?? ""}
-                      style={{ position: "absolute", inset: 0, overflow: "hidden" }}
-                    >
-                      {route.build()}
-                    </section>
-                  );
-                })}
-              </div>
-            </SnackBarProvider>
+            <FrameSlotsContext.Provider value={shellFrameSlots}>
+              <SnackBarProvider>
+                <div style={style}>
+                  {routes.map((route, index) => {
+                    const top = index === routes.length - 1;
+                    return (
+                      <section
+                        key={route.key}
+                        hidden={!top}
+                        inert={!top}
+                        data-route={route.name ?? ""}
+                        style={{ position: "absolute", inset: 0, overflow: "hidden" }}
+                      >
+                        {route.build()}
+                      </section>
+                    );
+                  })}
+                </div>
+              </SnackBarProvider>
+            </FrameSlotsContext.Provider>
           </OpenerContext.Provider>
         </NavigatorContext.Provider>
       </AppConfigContext.Provider>

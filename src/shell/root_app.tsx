@@ -6,6 +6,7 @@ import { ActiveAudioCubit } from "../audio/state/active_audio";
 import { ActiveAudioContext } from "../audio/state/active_audio_context";
 import { NavigatorContext, OpenerContext, PlatformContext } from "../common/contexts";
 import { BannerAreaContext } from "../common/scaffold/banner_area";
+import { FrameSlotsContext } from "../common/scaffold/frame_slots";
 import { SnackBarProvider } from "../common/snack_bar";
 import { themeCssVariables } from "../common/theme_css";
 import type { Platform } from "../platform";
@@ -17,6 +18,7 @@ import {
 } from "../store/client/repository_provider";
 import { storefrontSettingsFor } from "../store/client/storefront_settings";
 import type { ActivityOpener } from "./activity_opener";
+import { shellFrameSlots } from "./frame_slots";
 import { CrashNavigationObserver, RouteOrientationObserver } from "./navigation/route_observers";
 import { StackNavigator } from "./navigation/stack_navigator";
 import { PageErrorBoundary } from "./page_error_boundary";
@@ -86,32 +88,34 @@ export function RootApp({ config, platform, opener }: Props) {
           <NavigatorContext.Provider value={navigator}>
             <OpenerContext.Provider value={opener}>
               <BannerAreaContext.Provider value={BannerArea}>
-                {/* The snack bars sit inside the themed element: they are drawn in its colours. */}
-                <div className={styles.app} style={themeStyle}>
-                  <SnackBarProvider>
-                    {routes.map((route, index) => {
-                      const top = index === routes.length - 1;
-                      return (
-                        // Pages below the top stay mounted, as on a phone, but hidden and inert.
-                        <section
-                          key={route.key}
-                          className={styles.page}
-                          hidden={!top}
-                          inert={!top}
-                          data-route={route.name ?? ""}
-                        >
-                          <PageErrorBoundary
-                            crash={platform.crash}
-                            activity={route.name}
-                            onBack={index > 0 ? () => navigator.pop() : undefined}
+                <FrameSlotsContext.Provider value={shellFrameSlots}>
+                  {/* The snack bars sit inside the themed element: they are drawn in its colours. */}
+                  <div className={styles.app} style={themeStyle}>
+                    <SnackBarProvider>
+                      {routes.map((route, index) => {
+                        const top = index === routes.length - 1;
+                        return (
+                          // Pages below the top stay mounted, as on a phone, but hidden and inert.
+                          <section
+                            key={route.key}
+                            className={styles.page}
+                            hidden={!top}
+                            inert={!top}
+                            data-route={route.name ?? ""}
                           >
-                            {route.build()}
-                          </PageErrorBoundary>
-                        </section>
-                      );
-                    })}
-                  </SnackBarProvider>
-                </div>
+                            <PageErrorBoundary
+                              crash={platform.crash}
+                              activity={route.name}
+                              onBack={index > 0 ? () => navigator.pop() : undefined}
+                            >
+                              {route.build()}
+                            </PageErrorBoundary>
+                          </section>
+                        );
+                      })}
+                    </SnackBarProvider>
+                  </div>
+                </FrameSlotsContext.Provider>
               </BannerAreaContext.Provider>
             </OpenerContext.Provider>
           </NavigatorContext.Provider>

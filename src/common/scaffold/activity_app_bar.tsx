@@ -1,7 +1,7 @@
-import { AppBarSearch } from "../../shell/search/app_bar_search";
 import type { AppBarAction } from "../app_bar_action";
 import { AppBarView } from "./app_bar_view";
 import { defaultAppBarElevation } from "./elevation";
+import { useFrameSlots } from "./frame_slots";
 import { leadingControl } from "./leading_control";
 import { useCanPop } from "./use_can_pop";
 
@@ -17,6 +17,7 @@ interface Props {
 /** The page frame's fixed app bar. */
 export function ActivityAppBar({ title, actions, navigationType, elevation, onOpenDrawer }: Props) {
   const canPop = useCanPop();
+  const { AppBarSearch } = useFrameSlots();
   return (
     <AppBarSearch>
       <AppBarView

@@ -1,18 +1,15 @@
-import { lazy, type ReactNode, Suspense, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { useAppConfig } from "../../app/app_config_context";
-import { PageSearchProvider, SearchContentLayer } from "../../shell/search/page_search";
 import type { ActivitySettings } from "../settings/activity_settings";
 import { ActivityAppBar } from "./activity_app_bar";
 import styles from "./activity_scaffold.module.css";
 import { pageActions } from "./arrange_actions";
 import { buildBannerArea } from "./banner_area";
 import { appBarElevation } from "./elevation";
+import { useFrameSlots } from "./frame_slots";
 import { carriesDrawer } from "./leading_control";
 import { backgroundStyle } from "./page_theme";
 import { PageThemeContext } from "./page_theme_context";
-
-// No page of this build carries the drawer: its code loads only where one does.
-const AppDrawerPanel = lazy(() => import("../../shell/drawer/app_drawer_panel"));
 
 interface Props {
   readonly settings: ActivitySettings;
@@ -29,10 +26,11 @@ export function ActivityScaffold({ settings, body }: Props) {
   const theme = settings.screenTheme ?? config.theme;
   const hasDrawer = carriesDrawer(settings.navigationType);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const { PageSearch, SearchLayer, DrawerPanel } = useFrameSlots();
   return (
     <PageThemeContext.Provider value={theme}>
       <div className={styles.frame} style={backgroundStyle(theme, settings.backgroundImage)}>
-        <PageSearchProvider>
+        <PageSearch>
           <ActivityAppBar
             title={settings.title}
             actions={pageActions(settings)}
@@ -41,14 +39,12 @@ export function ActivityScaffold({ settings, body }: Props) {
             onOpenDrawer={() => setDrawerOpen(true)}
           />
           <main className={styles.content}>
-            <SearchContentLayer body={body} />
+            <SearchLayer body={body} />
           </main>
-        </PageSearchProvider>
+        </PageSearch>
         <div className={styles.bottom}>{buildBannerArea(settings)}</div>
         {hasDrawer && (
-          <Suspense fallback={null}>
-            <AppDrawerPanel drawer={config.drawer} open={drawerOpen} onOpenChange={setDrawerOpen} />
-          </Suspense>
+          <DrawerPanel drawer={config.drawer} open={drawerOpen} onOpenChange={setDrawerOpen} />
         )}
       </div>
     </PageThemeContext.Provider>

@@ -7,11 +7,13 @@ import { buildAppConfig } from "../../app/build_app_config";
 import { readGeneratedStatics } from "../../app/generated/statics";
 import type { OsKind } from "../../platform/device/types";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake";
+import { shellFrameSlots } from "../../shell/frame_slots";
 import type { ActivityOpenerApi } from "../activity_opener_api";
 import { NavigatorContext, OpenerContext, PlatformContext } from "../contexts";
 import type { AppNavigator, RouteEntry } from "../navigation";
 import type { ActivitySettings } from "../settings/activity_settings";
 import { SnackBarProvider } from "../snack_bar";
+import { FrameSlotsContext } from "./frame_slots";
 
 /** A navigator that records what it is asked to do. */
 export class FakeNavigator implements AppNavigator {
@@ -102,7 +104,10 @@ export function renderInApp(ui: ReactNode, harness: AppHarness = appHarness()) {
       <AppConfigContext.Provider value={harness.config}>
         <NavigatorContext.Provider value={harness.navigator}>
           <OpenerContext.Provider value={opener}>
-            <SnackBarProvider>{ui}</SnackBarProvider>
+            {/* Pages are tested with the shell's search and drawer, as the root gives them. */}
+            <FrameSlotsContext.Provider value={shellFrameSlots}>
+              <SnackBarProvider>{ui}</SnackBarProvider>
+            </FrameSlotsContext.Provider>
           </OpenerContext.Provider>
         </NavigatorContext.Provider>
       </AppConfigContext.Provider>
