@@ -1,24 +1,15 @@
 import { flushSync } from "react-dom";
 import type { ActivityOpenerApi } from "../common/activity_opener_api";
 import type { AppNavigator } from "../common/navigation";
-import type { PhotoGallerySettings } from "../common/settings/kinds";
-import type { Picture } from "../common/settings/picture";
 import type { ViewTransitions } from "../platform/view_transitions/types";
-import type { HeroThumbnails } from "./hero_thumbnails";
 import { heroTag } from "./hero_thumbnails";
+import type { ViewerOpening } from "./viewer_opening";
 import type { StillWanted, ViewerOpenings } from "./viewer_openings";
 
 /** The viewer's code (with its zoomable pager); the grid fetches it ahead of the first tap. */
-export const loadPictureViewer = () => import("./viewer/picture_viewer_screen");
+export type { ViewerOpening };
 
-export interface ViewerOpening {
-  readonly pictures: readonly Picture[];
-  readonly initialIndex: number;
-  readonly settings: PhotoGallerySettings;
-  readonly wallpaperEnabled: boolean;
-  /** The grid's thumbnails, which the shown picture flies from and back to. */
-  readonly heroes: HeroThumbnails | undefined;
-}
+export const loadPictureViewer = () => import("./viewer/picture_viewer_screen");
 
 /**
  * Opens the viewer at a picture as an opening of the gallery activity: the open listeners see

@@ -4,7 +4,7 @@ import { argbToCss } from "../../common/argb";
 import { usePlatform } from "../../common/contexts";
 import { PageThemeContext, themeStyle } from "../../common/scaffold";
 import { useHolderState } from "../../common/use_state_holder";
-import type { ViewerOpening } from "../open_viewer";
+import type { ViewerOpening } from "../viewer_opening";
 import { CentredProgressIndicator } from "../views/progress_indicator";
 import { cropAspectRatio } from "../wallpaper/crop_ratio";
 import { useWallpaperFlow } from "../wallpaper/use_wallpaper_flow";
