@@ -123,6 +123,29 @@ describe("radio host", () => {
     await until(() => radio.activeStreams() === 0);
   });
 
+  it("cuts a station's listeners once on request and streams it again afterwards", async () => {
+    const listener = await listen("/radio/albaqarah");
+    await fetch(`${radio.url}/__control/fail?path=/radio/albaqarah&mode=cut`, { method: "POST" });
+    expect(await listener.ended).toBe("cut");
+    const again = await listen("/radio/albaqarah");
+    expect(again.res.statusCode).toBe(200);
+    again.hangUp();
+    await until(() => radio.activeStreams() === 0);
+  });
+
+  it("refuses every connection during an outage and is back after it", async () => {
+    const listener = await listen("/radio/sudais");
+    const outage = await fetch(`${radio.url}/__control/outage?ms=300`, { method: "POST" });
+    expect(outage.status).toBe(204);
+    expect(await listener.ended).toBe("cut");
+    await until(() => radio.activeStreams() === 0);
+    await expect(fetch(`${radio.url}/radio/sudais`, { method: "HEAD" })).rejects.toThrow();
+    await sleep(400);
+    expect((await fetch(`${radio.url}/radio/sudais`, { method: "HEAD" })).status).toBe(200);
+    const bad = await fetch(`${radio.url}/__control/outage?ms=0`, { method: "POST" });
+    expect(bad.status).toBe(400);
+  });
+
   it("answers HEAD without starting a stream", async () => {
     const res = await fetch(`${radio.url}/radio/athkar_sabah`, { method: "HEAD" });
     expect(res.status).toBe(200);

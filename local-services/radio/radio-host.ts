@@ -38,7 +38,8 @@ interface StationLoop {
 
 /** Serves endless, real-time paced MP3 streams, one sound per station name. */
 export async function startRadioHost(options: RadioHostOptions): Promise<RadioHost> {
-  const failures = new FailureControls();
+  let running: RunningServer | undefined;
+  const failures = new FailureControls((ms) => running?.refuseFor(ms));
   const cache = new EncodedCache({ cacheDir: options.cacheDir });
   const pacing = options.pacing ?? DEFAULT_PACING;
   const droppingAfterMs = options.droppingAfterMs ?? DEFAULT_DROPPING_AFTER_MS;
@@ -97,5 +98,6 @@ export async function startRadioHost(options: RadioHostOptions): Promise<RadioHo
   };
 
   const server = await startHttpServer("radio host", handle, options.host, options.port);
+  running = server;
   return { ...server, failures, activeStreams: () => streams.size };
 }

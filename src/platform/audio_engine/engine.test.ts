@@ -293,6 +293,22 @@ describe("live streams", () => {
     await settle();
     expect(engine.currentIndex).toBe(1);
   });
+
+  it("that end have lost their connection: a failure, not a move to the next item", async () => {
+    const engine = new FakePlaybackEngine<number>();
+    engine.output.durations.set(uris[0] as string, undefined);
+    await engine.setAudioSource(playlistOf());
+    await engine.play();
+    const errors: unknown[] = [];
+    engine.playbackEventStream.listen(
+      () => {},
+      (error) => errors.push(error),
+    );
+    engine.output.finish();
+    await settle();
+    expect(errors).toEqual([expect.objectContaining({ kind: "platform", details: uris[0] })]);
+    expect(engine.currentIndex).toBe(0);
+  });
 });
 
 describe("after dispose", () => {

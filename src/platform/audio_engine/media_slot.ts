@@ -73,7 +73,15 @@ export class MediaSlot {
       buffered: whenLoaded((ms: number) => this.#update(() => (this.#buffered = ms))),
       waiting: whenLoaded(() => this.#moveProcessing("ready", "buffering")),
       ready: whenLoaded(() => this.#moveProcessing("buffering", "ready")),
-      ended: whenLoaded(() => events.ended()),
+      ended: whenLoaded(() => {
+        if (this.#duration !== undefined) return events.ended();
+        // A live stream has no end: its connection was lost.
+        const uri = this.#uri;
+        this.markFailed();
+        events.failed(
+          new PlaybackError("platform", mediaErrorCodes.network, "The stream ended", uri),
+        );
+      }),
       error: whenLoaded((error: PlaybackError) => {
         this.markFailed();
         events.failed(error);
