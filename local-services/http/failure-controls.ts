@@ -5,7 +5,8 @@ import { sendText } from "./server";
  * - 404: answers "not found";
  * - drop: cuts every connection for the path without an answer;
  * - hang: takes the request and never answers;
- * - cut: cuts the streams open now, and answers later requests as usual.
+ * - cut: a radio station's streams are cut a moment after they start (the open ones at once),
+ *   while other requests (HEAD) are answered as usual; other hosts cut the connection.
  */
 export type FailureMode = "404" | "drop" | "hang" | "cut";
 
@@ -26,7 +27,7 @@ export function normalizePath(path: string): string {
 /**
  * Failures that end-to-end tests make at run time:
  * `POST /__control/fail?path=<url path>&mode=404|drop|hang|cut` sets one for a path,
- * `DELETE /__control/fail` clears all; `POST /__control/outage?ms=<n>` refuses every
+ * `DELETE /__control/fail` clears all (`?path=` only that one); `POST /__control/outage?ms=<n>` refuses every
  * connection to the host for n ms (when the host gave an outage handler).
  */
 export class FailureControls {
@@ -36,14 +37,13 @@ export class FailureControls {
   /** @param outage stops the host from taking connections for `ms`, once the answer is sent */
   constructor(private readonly outage?: (ms: number) => void) {}
 
-  /** The lasting failure of a path; "cut" acts once, when it is set, and is not kept. */
   modeFor(path: string): FailureMode | undefined {
     return this.failures.get(normalizePath(path));
   }
 
   set(path: string, mode: FailureMode): void {
     const key = normalizePath(path);
-    if (mode !== "cut") this.failures.set(key, mode);
+    this.failures.set(key, mode);
     for (const listener of this.listeners) listener(key, mode);
   }
 
@@ -62,7 +62,9 @@ export class FailureControls {
     if (url.pathname === OUTAGE_PATH && this.outage) return this.handleOutage(req, res, url);
     if (url.pathname !== CONTROL_PATH) return false;
     if (req.method === "DELETE") {
-      this.clear();
+      const path = url.searchParams.get("path");
+      if (path) this.failures.delete(normalizePath(path));
+      else this.clear();
       res.writeHead(204).end();
       return true;
     }
@@ -99,6 +101,6 @@ export class FailureControls {
 /** Fails a request the configured way: a plain 404, a connection cut, or no answer at all. */
 export function failRequest(req: IncomingMessage, res: ServerResponse, mode: FailureMode): void {
   if (mode === "404") sendText(res, 404, "not found");
-  else if (mode === "drop") req.socket.destroy();
+  else if (mode === "drop" || mode === "cut") req.socket.destroy();
   // "hang": the request stays open until the client gives up or the host closes.
 }

@@ -123,13 +123,16 @@ describe("radio host", () => {
     await until(() => radio.activeStreams() === 0);
   });
 
-  it("cuts a station's listeners once on request and streams it again afterwards", async () => {
+  it("on request cuts a station's listeners, and every later stream soon after it starts", async () => {
     const listener = await listen("/radio/albaqarah");
     await fetch(`${radio.url}/__control/fail?path=/radio/albaqarah&mode=cut`, { method: "POST" });
     expect(await listener.ended).toBe("cut");
+    const head = await fetch(`${radio.url}/radio/albaqarah`, { method: "HEAD" });
+    expect(head.status).toBe(200);
     const again = await listen("/radio/albaqarah");
     expect(again.res.statusCode).toBe(200);
-    again.hangUp();
+    expect(await again.ended).toBe("cut");
+    expect(again.received().length).toBeGreaterThan(0);
     await until(() => radio.activeStreams() === 0);
   });
 

@@ -66,7 +66,7 @@ export async function startRadioHost(options: RadioHostOptions): Promise<RadioHo
   const handle = async (req: IncomingMessage, res: ServerResponse, url: URL) => {
     if (failures.handle(req, res, url)) return;
     const mode = failures.modeFor(url.pathname);
-    if (mode) return failRequest(req, res, mode);
+    if (mode && mode !== "cut") return failRequest(req, res, mode);
     if (req.method !== "GET" && req.method !== "HEAD") {
       res.setHeader("Allow", "GET, HEAD");
       return sendText(res, 405, "method not allowed");
@@ -90,7 +90,10 @@ export async function startRadioHost(options: RadioHostOptions): Promise<RadioHo
       res,
       loop.frames,
       loop.framesPerSecond,
-      { ...pacing, dropAfterMs: name === DROPPING_STATION ? droppingAfterMs : undefined },
+      {
+        ...pacing,
+        dropAfterMs: name === DROPPING_STATION || mode === "cut" ? droppingAfterMs : undefined,
+      },
       (ended) => streams.delete(ended),
     );
     streams.set(stream, normalizePath(url.pathname));

@@ -206,10 +206,11 @@ export class MediaSlot {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timedOut = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
+        const text = "The media did not open in time";
+        // First, so that the race ends with the time-out and not with the release below.
+        reject(new PlaybackError("platform", mediaErrorCodes.network, text, uri, "connection"));
         // Drops the download; the load then rejects as superseded, which nobody waits for.
         if (token === this.#token) this.#output.release();
-        const text = "The media did not open in time";
-        reject(new PlaybackError("platform", mediaErrorCodes.network, text, uri, "connection"));
       }, this.#loadTimeoutMs);
     });
     load.catch(() => {});
