@@ -107,6 +107,9 @@ describe("a stream that stops moving on while it plays", () => {
         type: "radio",
         items: stations,
         engineOptions: { stallTimeoutMs: 8_000 },
+        prepare: (player) => {
+          for (const station of stations) player.output.durations.set(station.id, undefined);
+        },
       });
       await vi.advanceTimersByTimeAsync(0);
       const { handler, engine, output, posted } = await started;

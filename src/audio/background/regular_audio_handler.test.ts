@@ -221,4 +221,20 @@ describe("a track that does not open in time", () => {
       vi.useRealTimers();
     }
   });
+
+  it("a track that stops downloading while it plays is kept, with the network message", async () => {
+    vi.useFakeTimers();
+    try {
+      const started = startedHandler({ type: "regular", engineOptions: { stallTimeoutMs: 8_000 } });
+      await vi.advanceTimersByTimeAsync(0);
+      const { handler, engine, posted } = await started;
+      await handler.play();
+      await vi.advanceTimersByTimeAsync(8_000);
+      expect(posted).toEqual([trackNetworkError()]);
+      expect(handler.queue.value).toHaveLength(3);
+      expect(engine.playing).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -274,7 +274,10 @@ describe("time limits", () => {
     expect(errors).toEqual([]);
     await engine.play();
     await vi.advanceTimersByTimeAsync(5_000);
-    expect(errors).toEqual([expect.objectContaining({ kind: "platform", details: uris[0] })]);
+    // A file that stops downloading is a connection's failure, never the file's.
+    expect(errors).toEqual([
+      expect.objectContaining({ kind: "platform", details: uris[0], failure: "connection" }),
+    ]);
     expect(engine.processingState).toBe("idle");
   });
 });

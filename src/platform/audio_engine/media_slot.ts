@@ -229,12 +229,17 @@ export class MediaSlot {
     this.#stallTimer = undefined;
   }
 
+  /**
+   * A live stream that stops is told apart like any failure (a host that still answers has a
+   * dead station). A file that stops downloading is never the file's fault: a connection's.
+   */
   #stalled(): void {
     if (!this.#watching || this.#hold !== "loaded" || this.#processing === "completed") return;
     const uri = this.#uri;
+    const failure = this.#duration === undefined ? "item" : "connection";
     this.markFailed();
     this.#events.failed(
-      new PlaybackError("platform", mediaErrorCodes.network, "The stream stopped", uri),
+      new PlaybackError("platform", mediaErrorCodes.network, "Playback stopped", uri, failure),
     );
   }
 
