@@ -67,8 +67,7 @@ export abstract class BackgroundAudioHandler
   /** Items that failed since one last played. */
   protected failedInARow = 0;
   protected readonly env: AudioHandlerEnv;
-  /** Settles when `initialize` has run; the service gets the handler before that. */
-  readonly initialized: Promise<void>;
+  #initialized: Promise<void> | undefined;
   #observing = false;
   #disposed = false;
 
@@ -92,8 +91,20 @@ export abstract class BackgroundAudioHandler
     this.initialQueue = [...initialQueue];
     this.initialIndex = initialIndex;
     this.activeAudioCubit = activeAudioCubit;
-    // One microtask later, so that subclass fields exist when `loadPlaylist` runs.
-    this.initialized = Promise.resolve().then(() => this.initialize());
+  }
+
+  /**
+   * Runs `initialize` once; the builder calls it as soon as the handler is made (subclass
+   * fields exist only then), so that the first item opens in the step that asked for it.
+   */
+  start(): Promise<void> {
+    this.#initialized ??= this.initialize();
+    return this.#initialized;
+  }
+
+  /** Settles when `initialize` has run; the service gets the handler before that. */
+  get initialized(): Promise<void> {
+    return this.start();
   }
 
   /** Builds `playlist`, sets it on the engine, and turns its failures into records or lines. */

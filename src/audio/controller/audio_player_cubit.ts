@@ -104,12 +104,15 @@ export abstract class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
   async startPlayback(route: string, index: number, tracks: readonly MediaItem[]): Promise<void> {
     const track = tracks[index];
     if (!track) throw new RangeError(`No track at ${index} of ${tracks.length}`);
-    this.activeAudioCubit.setActiveRoute(this.activityRoute);
     this.#handlerState.set(undefined);
+    // Queued first: the new handler opens its item before the screens redraw for the states
+    // below. Nothing of the start runs before they are emitted.
+    const started = this.initHandler(route, index, tracks);
+    this.activeAudioCubit.setActiveRoute(this.activityRoute);
     // The title shows at once, before the handler publishes its first item.
     const item = placeholderItem(track);
     this.update({ currentIndex: index, speed: 1.0, queue: tracks, mediaItem: item });
-    await this.initHandler(route, index, tracks);
+    await started;
   }
 
   /** Replaces the running handler with a new one that plays `tracks` from `index`. */
@@ -156,6 +159,8 @@ export abstract class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
       await handler.customAction("dispose");
       return false;
     }
+    // Sound first: the engine plays as soon as its item opens, while the screen catches up.
+    if (handler) this.#startEngine(handler);
     this.#holder = holder;
     await holder.setHandler(handler);
     this.activeAudioCubit.setActiveRoute(route);
@@ -260,10 +265,14 @@ export abstract class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
   play(): void {
     const handler = this.#requireHolder().audioHandler;
     if (!handler) throw new Error("No audio handler is running");
-    // The regular handler's engine is started directly; the others through the handler.
+    this.#startEngine(handler);
+    this.update({ isPlaying: true });
+  }
+
+  /** The regular handler's engine is started directly; the others through the handler. */
+  #startEngine(handler: BackgroundAudioHandler): void {
     if (this.playerType === "regular") void handler.player.play();
     else void handler.play();
-    this.update({ isPlaying: true });
   }
 
   pause(): void {

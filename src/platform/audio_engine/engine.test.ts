@@ -61,13 +61,30 @@ describe("setting a playlist", () => {
 });
 
 describe("playing through the playlist", () => {
-  it("remembers play before the playlist is set and starts once the item is open", async () => {
+  it("remembers play before the playlist is set and asks the output to play as it opens", async () => {
     const engine = new FakePlaybackEngine<number>();
     void engine.play();
     expect(engine.playing).toBe(true);
-    await engine.setAudioSource(playlistOf());
-    await settle();
+    const opening = engine.setAudioSource(playlistOf());
+    // In the same step as the load: sound comes with the first data.
     expect(engine.output.calls).toEqual([`load ${uris[0]}`, "play"]);
+    await opening;
+    await settle();
+    expect(engine.output.calls.at(-1)).toBe("play");
+  });
+
+  it("play while an item opens from its start asks the output at once; from a position, after", async () => {
+    const engine = new FakePlaybackEngine<number>();
+    engine.output.hanging.add(uris[0] as string);
+    void engine.setAudioSource(playlistOf());
+    void engine.play();
+    expect(engine.output.calls).toEqual([`load ${uris[0]}`, "play"]);
+    await engine.pause();
+    engine.output.calls.length = 0;
+    await engine.seek(5_000, 1);
+    void engine.play();
+    await settle();
+    expect(engine.output.calls).toEqual([`load ${uris[1]}`, "seek 5000", "play"]);
   });
 
   it("goes on to the next item at an end and completes after the last", async () => {

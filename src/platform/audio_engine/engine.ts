@@ -146,7 +146,8 @@ export class MediaPlaybackEngine<T> implements PlaybackEngine<T> {
     this.#playing = true;
     this.#changed();
     if (hold === "loaded") await this.#startOutput();
-    else if (hold !== "loading") void this.#open(this.#slot.position, false);
+    else if (hold === "loading") this.#slot.playWhileOpening();
+    else void this.#open(this.#slot.position, false);
   }
 
   async pause(): Promise<void> {
@@ -243,7 +244,9 @@ export class MediaPlaybackEngine<T> implements PlaybackEngine<T> {
     const source = this.#cursor.current;
     if (!source) return;
     try {
-      if ((await this.#slot.open(source.uri, position)) && this.#playing) {
+      const opening = this.#slot.open(source.uri, position);
+      if (this.#playing) this.#slot.playWhileOpening();
+      if ((await opening) && this.#playing) {
         void this.#startOutput().catch(() => {});
       }
     } catch (error) {

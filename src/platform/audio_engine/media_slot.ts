@@ -161,6 +161,14 @@ export class MediaSlot {
   play(): Promise<void> {
     return this.#output.play();
   }
+  /**
+   * Asks the output to play while the item is still opening from its start, so that sound
+   * comes as soon as the first data does; refusals are reported by the play after the open.
+   */
+  playWhileOpening(): void {
+    if (this.#hold !== "loading" || this.#position !== 0) return;
+    this.#output.play().catch(() => {});
+  }
   /** Playback should move on from now: a stall past the time limit fails the item. */
   expectProgress(): void {
     if (this.#hold !== "loaded" || this.#stallTimeoutMs === undefined) return;
