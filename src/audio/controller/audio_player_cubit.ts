@@ -127,6 +127,8 @@ export abstract class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
       started = await this.#replaceHandler(holder, route, index, tracks, overtaken);
     });
     if (!started) return;
+    // Pictures wait until the first item has opened (or failed): they cost the page time.
+    await this.runningHandler?.initialized;
     this.#artwork.set(undefined);
     await this.env.artwork.writeDefaultArtwork(this);
     if (this.playerType === "regular") {
@@ -150,7 +152,10 @@ export abstract class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
     if (overtaken()) return false;
     let handler: BackgroundAudioHandler | undefined;
     try {
-      handler = await this.env.startHandler(this.playerType, this.activeAudioCubit, index, tracks);
+      // Sound first: the engine plays as soon as its item opens, while the screens catch up.
+      const options = { playAtOnce: true };
+      const { playerType, activeAudioCubit } = this;
+      handler = await this.env.startHandler(playerType, activeAudioCubit, index, tracks, options);
     } catch {
       this.update({ activePlayerStatus: "error", errorMessage: handlerStartError() });
     }
@@ -159,8 +164,6 @@ export abstract class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
       await handler.customAction("dispose");
       return false;
     }
-    // Sound first: the engine plays as soon as its item opens, while the screen catches up.
-    if (handler) this.#startEngine(handler);
     this.#holder = holder;
     await holder.setHandler(handler);
     this.activeAudioCubit.setActiveRoute(route);
