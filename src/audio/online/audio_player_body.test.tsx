@@ -145,11 +145,13 @@ describe("AudioPlayerBody", () => {
         "An error has occurred while trying to play audio tack",
       );
       expect(player.rows()).toEqual(["Dua دعاء - Track 1", "Dua دعاء - Track 3"]);
-      // Every failure is told, also while the status is still "error".
+      // Every failure is told, also while the status is still "error": the new bar replaces
+      // the one showing.
       await act(async () => {
+        player.world.platform.clock.advance(3000);
         player.world.engine.output.fail();
         await settle();
-        player.world.platform.clock.advance(4000);
+        player.world.platform.clock.advance(2000);
       });
       expect(screen.getByRole("status").textContent).toBe(
         "An error has occurred while trying to play audio tack",
