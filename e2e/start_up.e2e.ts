@@ -1,7 +1,8 @@
 import { expect, test } from "@playwright/test";
+import { serviceUrl } from "../scripts/e2e_ports.mjs";
 
 const home = "/dashboard_1630564431_cbfd3cdf9c";
-const ingest = "http://127.0.0.1:4805/__reports";
+const ingest = `${serviceUrl("crash")}/__reports`;
 
 interface Report {
   type: string;
@@ -79,7 +80,9 @@ test("pings the ad-control service at start with the launch flag", async ({ page
   await expect(page).toHaveTitle("Tavesko & Lorimba");
   await expect
     .poll(async () => {
-      const requests = (await (await request.get("http://127.0.0.1:4803/__requests")).json()) as {
+      const requests = (await (
+        await request.get(`${serviceUrl("adControl")}/__requests`)
+      ).json()) as {
         kind: string;
         query: Record<string, string>;
       }[];
