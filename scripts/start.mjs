@@ -3,6 +3,7 @@
 // app answers. When a child stops on its own (a port already taken, a failed build), every
 // other child is stopped too and the command exits non-zero; Ctrl+C or a SIGTERM stops them all.
 import { spawn, spawnSync } from "node:child_process";
+import { stripVTControlCharacters } from "node:util";
 import { LOOPBACK } from "./e2e_ports.mjs";
 
 const dev = process.argv.includes("--dev");
@@ -47,7 +48,7 @@ function startChild(name, command, args, echo) {
     pending = lines.pop() ?? "";
     for (const line of lines) {
       if (echo) process.stdout.write(`${line}\n`);
-      const plain = line.replace(/\x1b\[[0-9;]*m/g, "");
+      const plain = stripVTControlCharacters(line);
       for (const waiter of waiters.splice(0)) {
         if (plain.includes(waiter.text)) waiter.resolve();
         else waiters.push(waiter);
