@@ -13,7 +13,7 @@ import {
   type ResolvedConfig,
 } from "vite";
 import type { HomeShell, ShellFontFace } from "../../src/app/prerender_home";
-import { SHELL_ATTRIBUTE, SHELL_TAP_ATTRIBUTE, TAPPABLE } from "../../src/app/shell_tap";
+import { SHELL_ATTRIBUTE, SHELL_TAP_ATTRIBUTE, TAPPABLE } from "../../src/app/shell_tap.js";
 
 const entry = "/src/app/prerender_home.tsx";
 const emptyRoot = '<div id="root"></div>';
