@@ -72,8 +72,9 @@ function startChild(name, command, args, echo) {
   return { seen: (text) => new Promise((resolve) => waiters.push({ text, resolve })) };
 }
 
-function signalGroup(entry, signal) {
-  if (entry.exited || entry.child.pid === undefined) return;
+/** `always`: also once the child itself has exited, for what it started and left behind. */
+function signalGroup(entry, signal, always = false) {
+  if ((entry.exited && !always) || entry.child.pid === undefined) return;
   try {
     process.kill(-entry.child.pid, signal);
   } catch {
@@ -111,8 +112,8 @@ setInterval(() => {
   if (process.ppid !== parent) shutDown(0);
 }, PARENT_CHECK_MS).unref();
 process.on("exit", () => {
-  // Last resort (an exception in this script): never leave a child behind.
-  for (const entry of children) signalGroup(entry, "SIGKILL");
+  // Never leave a process behind, also after an exception in this script.
+  for (const entry of children) signalGroup(entry, "SIGKILL", true);
 });
 
 async function answers(url) {
