@@ -32,7 +32,7 @@ describe("the app's entry point", () => {
     const top = () => document.querySelector("section:not([hidden])");
     expect(top()?.getAttribute("data-route")).toBe("/dashboard_1630564431_cbfd3cdf9c");
     await act(async () => {
-      screen.getByRole("button", { name: "Duas", exact: true }).click();
+      screen.getByRole("button", { name: "Duas" }).click();
     });
     await waitFor(() =>
       expect(top()?.getAttribute("data-route")).toBe("/dashboard_1660276593_b9d92fa800"),
