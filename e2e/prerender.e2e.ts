@@ -171,7 +171,7 @@ test("a tile tapped on the shell before the app is live opens its page", async (
   const root = page.locator("#root");
   await expect(root).toHaveAttribute("data-shell", "");
   await page.getByRole("button", { name: "Duas", exact: true }).click();
-  await expect(root).toHaveAttribute("data-shell-tap", /^\d+$/);
+  await expect(root).toHaveAttribute("data-shell-tap", JSON.stringify({ label: "Duas", nth: 0 }));
   expect(entryAsked, "the app's script was asked for before the tap").toBe(true);
   release();
 

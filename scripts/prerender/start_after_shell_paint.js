@@ -18,8 +18,11 @@
       if (root.hasAttribute(SHELL_TAP_ATTRIBUTE)) return;
       const control = event.target instanceof Element ? event.target.closest(TAPPABLE) : null;
       if (!control || !root.contains(control)) return;
-      const index = Array.prototype.indexOf.call(root.querySelectorAll(TAPPABLE), control);
-      root.setAttribute(SHELL_TAP_ATTRIBUTE, String(index));
+      // Named as src/app/shell_tap.ts names it: label, and place among those with that label.
+      const labelOf = (c) => c.getAttribute("aria-label") ?? c.textContent?.trim() ?? "";
+      const label = labelOf(control);
+      const same = Array.from(root.querySelectorAll(TAPPABLE)).filter((c) => labelOf(c) === label);
+      root.setAttribute(SHELL_TAP_ATTRIBUTE, JSON.stringify({ label, nth: same.indexOf(control) }));
     },
     true,
   );
