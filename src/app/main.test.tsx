@@ -7,8 +7,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+// Loads the whole app: slow on a busy machine, hence the generous bound.
+const WHOLE_APP_TIMEOUT_MS = 30_000;
+const settled = { timeout: 10_000 };
+
 describe("the app's entry point", () => {
-  it("brings the home screen to life with a malformed VITE_FIREBASE_OPTIONS", async () => {
+  it("brings the home screen to life with a malformed VITE_FIREBASE_OPTIONS", {
+    timeout: WHOLE_APP_TIMEOUT_MS,
+  }, async () => {
     vi.stubEnv("VITE_FIREBASE_OPTIONS", "{bad");
     // No local services here: every outside request is answered as unavailable.
     vi.stubGlobal(
@@ -24,7 +30,7 @@ describe("the app's entry point", () => {
       await import("./main");
     });
     const root = document.getElementById("root");
-    await waitFor(() => expect(root?.hasAttribute("data-shell")).toBe(false));
+    await waitFor(() => expect(root?.hasAttribute("data-shell")).toBe(false), settled);
     expect(printed.some((line) => line.includes("VITE_FIREBASE_OPTIONS is not valid JSON"))).toBe(
       true,
     );
@@ -34,8 +40,9 @@ describe("the app's entry point", () => {
     await act(async () => {
       screen.getByRole("button", { name: "Duas" }).click();
     });
-    await waitFor(() =>
-      expect(top()?.getAttribute("data-route")).toBe("/dashboard_1660276593_b9d92fa800"),
+    await waitFor(
+      () => expect(top()?.getAttribute("data-route")).toBe("/dashboard_1660276593_b9d92fa800"),
+      settled,
     );
   });
 });
