@@ -57,24 +57,28 @@ export async function startApp(config: AppConfig, deps: StartUpDeps): Promise<vo
 
 async function startCrashReporting(config: AppConfig, deps: StartUpDeps): Promise<void> {
   const { crash, log } = deps.platform;
+  const user = { id: config.crashReportConfig.userId };
+  const tags = {
+    builderVersion: config.builderVersion,
+    appId: config.packageId,
+    appVersion: config.appVersion,
+    versionCode: String(config.buildNumber),
+  };
   try {
     await crash.init({
       dsn: config.crashReportConfig.dsn,
       release: crashReportRelease(config),
       sampleRate: 0.1,
       beforeSend: addActivityTagBeforeSend,
+      // Errors captured before the start carry the scope too.
+      initialScope: { user, tags },
     });
   } catch (error) {
     log.print(`Crash reporting did not start: ${String(error)}`);
     return;
   }
-  crash.setUser({ id: config.crashReportConfig.userId });
-  crash.setTags({
-    builderVersion: config.builderVersion,
-    appId: config.packageId,
-    appVersion: config.appVersion,
-    versionCode: String(config.buildNumber),
-  });
+  crash.setUser(user);
+  crash.setTags(tags);
   for (const problem of deps.settingProblems ?? []) crash.captureException(new Error(problem));
 }
 

@@ -26,6 +26,10 @@ export const webCrashReporter = {
       dsn: options.dsn,
       release: options.release,
       sampleRate: options.sampleRate,
+      // Before the calls kept from before the start are replayed below.
+      ...(options.initialScope
+        ? { initialScope: { user: options.initialScope.user, tags: options.initialScope.tags } }
+        : {}),
       // Uncaught errors are captured by the app's own guard (guardUncaughtErrors) so that
       // each one is reported exactly once.
       integrations: (defaults) => defaults.filter((i) => i.name !== "GlobalHandlers"),
