@@ -1,8 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
+import { serviceUrl } from "../scripts/e2e_ports.mjs";
 import type { HarnessSnapshot } from "./harness/audio";
 
-const track = (name: string) => `http://127.0.0.1:4801/wp-content/uploads/2022/08/${name}.mp3`;
-const station = (name: string) => `http://127.0.0.1:4802/radio/${name}`;
+const track = (name: string) => `${serviceUrl("audio")}/wp-content/uploads/2022/08/${name}.mp3`;
+const station = (name: string) => `${serviceUrl("radio")}/radio/${name}`;
 
 interface CapturedSession {
   actions: Record<string, (details: MediaSessionActionDetails) => void>;

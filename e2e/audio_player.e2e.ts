@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { serviceUrl } from "../scripts/e2e_ports.mjs";
 
-const audioHost = "http://127.0.0.1:4801";
+const audioHost = serviceUrl("audio");
 const failingTrack = "/wp-content/uploads/2022/08/Dua3.mp3";
 const hangingTrack = "/wp-content/uploads/2022/08/Dua5.mp3";
 const trackErrorText = "An error has occurred while trying to play audio tack";

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { serviceUrl } from "../scripts/e2e_ports.mjs";
 import {
   expectPlaying,
   expectSilent,
@@ -7,7 +8,7 @@ import {
   sessionActions,
 } from "./media_probe";
 
-const radioHost = "http://127.0.0.1:4802";
+const radioHost = serviceUrl("radio");
 const radioRoute = "/radioplayer_1660142047_aee20f982a";
 // The stations in list order, as the configuration names them (titles come from the URLs).
 const stations = (
@@ -132,7 +133,7 @@ test("while an online player is the active one, the radio lists every station an
   await page.getByRole("button", { name: "Duas Audio" }).click();
   await expect(top).toHaveAttribute("data-route", /^\/audioplayeronline_/);
   await top.getByRole("button", { name: "Play" }).click();
-  const dua = "http://127.0.0.1:4801/wp-content/uploads/2022/08/Dua1.mp3";
+  const dua = `${serviceUrl("audio")}/wp-content/uploads/2022/08/Dua1.mp3`;
   await expectPlaying(page, dua);
 
   await page.goBack();
