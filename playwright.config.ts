@@ -1,12 +1,13 @@
 import { defineConfig, devices } from "@playwright/test";
 import { findChromium } from "./scripts/chromium.mjs";
+import { e2ePorts } from "./scripts/e2e_ports.mjs";
 
 const executablePath = findChromium() ?? undefined;
 
-// Several people may run end-to-end tests on one machine at once: give each run its own
-// build folder and port, e.g.
-//   E2E_OUT=.local/dist-me E2E_PORT=4190 sh -c 'E2E_HARNESS=1 npx vite build --outDir $E2E_OUT && npx playwright test'
-const port = Number(process.env.E2E_PORT ?? 4173);
+// `npm run test:e2e` (scripts/e2e.mjs) gives each run free ports and its own build folder, so
+// runs sit beside `npm start` and each other. Run directly, Playwright uses the ports of the
+// E2E_PORT and LOCAL_*_PORT variables (scripts/e2e_ports.mjs), else the fixed defaults.
+const port = e2ePorts().preview;
 const outDir = process.env.E2E_OUT ?? "dist";
 
 export default defineConfig({

@@ -1,8 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
+import { serviceUrl } from "../scripts/e2e_ports.mjs";
 import type { HarnessSnapshot } from "./harness/audio";
 
-const track = (name: string) => `http://127.0.0.1:4801/wp-content/uploads/2022/08/${name}.mp3`;
-const station = (name: string) => `http://127.0.0.1:4802/radio/${name}`;
+const track = (name: string) => `${serviceUrl("audio")}/wp-content/uploads/2022/08/${name}.mp3`;
+const station = (name: string) => `${serviceUrl("radio")}/radio/${name}`;
 
 interface CapturedSession {
   actions: Record<string, (details: MediaSessionActionDetails) => void>;
@@ -155,4 +156,35 @@ test("a radio handler plays an endless stream and drops a station that answers 4
   // The remaining station plays again from the session.
   await press(page, "play");
   await expectPlaying(page, "harness-fm");
+});
+
+test("a radio handler ignores a seek in a live stream and plays on; seek is not offered", async ({
+  page,
+}) => {
+  await page.evaluate((url) => window.harness.startRadio([url]), station("harness-seek"));
+  await expectPlaying(page, "harness-seek");
+  expect(await actions(page)).not.toContain("seekto");
+  await page.evaluate(() => window.harness.seek(30_000));
+  const before = (await snapshot(page)).element?.currentTime ?? 0;
+  await expect
+    .poll(async () => (await snapshot(page)).element?.currentTime ?? 0)
+    .toBeGreaterThan(before + 0.5);
+  const after = await snapshot(page);
+  // Still playing with data ahead (a seek in a live stream used to leave it at HAVE_METADATA).
+  expect(after.element?.paused).toBe(false);
+  expect(after.element?.readyState).toBeGreaterThanOrEqual(3);
+});
+
+test("a radio handler drops a station whose stream is cut while it plays", async ({ page }) => {
+  await page.evaluate(([dropping, good]) => window.harness.startRadio([dropping, good]), [
+    station("__dropping"),
+    station("harness-after"),
+  ] as const);
+  await expectPlaying(page, "__dropping");
+  await expect
+    .poll(async () => (await snapshot(page)).posted, { timeout: 30_000 })
+    .toEqual(["Station Error: An error has occurred while trying to play radio station"]);
+  const dropped = await snapshot(page);
+  expect(dropped.queue).toEqual(["harness-after"]);
+  expect(dropped.element?.paused).toBe(true);
 });

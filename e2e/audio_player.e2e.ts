@@ -1,8 +1,11 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { serviceUrl } from "../scripts/e2e_ports.mjs";
 
-const audioHost = "http://127.0.0.1:4801";
+const audioHost = serviceUrl("audio");
 const failingTrack = "/wp-content/uploads/2022/08/Dua3.mp3";
+const hangingTrack = "/wp-content/uploads/2022/08/Dua5.mp3";
 const trackErrorText = "An error has occurred while trying to play audio tack";
+const networkErrorText = "Failed to get audio track. Is the device online?.";
 
 interface MediaElementState {
   readonly file: string;
@@ -179,16 +182,20 @@ test("playback goes on after leaving; another activity is inactive until its pla
 });
 
 test.describe("when a track fails on the audio host", () => {
-  // The failure is the host's, for every page: keep it up only while this test needs it.
-  const failTrack = (request: APIRequestContext) =>
-    request.post(`${audioHost}/__control/fail?path=${failingTrack}&mode=404`);
-  const clearFailures = (request: APIRequestContext) =>
-    request.delete(`${audioHost}/__control/fail`);
+  // The host's failures hold for every page: each test fails its own track and clears only it.
+  test.describe.configure({ mode: "serial" });
+  const failPath = (request: APIRequestContext, path: string, mode: "404" | "hang") =>
+    request.post(`${audioHost}/__control/fail?path=${path}&mode=${mode}`);
+  const clear = (request: APIRequestContext, path: string) =>
+    request.delete(`${audioHost}/__control/fail?path=${path}`);
+  const withoutTrack3 = duaRows.filter((row) => !row.endsWith("Track 3"));
+
   test.afterEach(async ({ request }) => {
-    await clearFailures(request);
+    await clear(request, failingTrack);
+    await clear(request, hangingTrack);
   });
 
-  test("shows Track Error once and plays on with the queue without it", async ({
+  test("a tapped track that answers 404: Track Error, it leaves the list, the next one plays", async ({
     page,
     request,
   }) => {
@@ -196,20 +203,61 @@ test.describe("when a track fails on the audio host", () => {
     await control(page, "Play").click();
     await expectPlaying(page, "Dua1.mp3");
     await control(page, "Track list").click();
-    expect((await failTrack(request)).ok()).toBe(true);
+    expect((await failPath(request, failingTrack, "404")).ok()).toBe(true);
     await trackRows(page).nth(2).click();
 
     await expect(page.getByRole("status")).toHaveText(trackErrorText);
-    await clearFailures(request);
-    await expect(trackRows(page)).toHaveText(duaRows.filter((row) => !row.endsWith("Track 3")));
-    // The handler rests on the first track, paused; play goes on through the shorter queue.
-    await control(page, "Play").click();
-    await expectPlaying(page, "Dua1.mp3");
-    await control(page, "Next").click();
-    await expectPlaying(page, "Dua2.mp3");
-    await control(page, "Next").click();
+    await expect(trackRows(page)).toHaveText(withoutTrack3);
+    // Playback goes on from the tapped place, not from the first track.
     await expectPlaying(page, "Dua4.mp3");
     await expect.poll(() => metadata(page)).toEqual({ title: "Dua دعاء", artist: "Track 4" });
+    await expect(trackRows(page).nth(2)).toHaveAttribute("aria-current", "true");
     expect(await page.evaluate(() => window.observed.snackBars)).toEqual([trackErrorText]);
+  });
+
+  test("a chosen track that answers 404 at the start: the next one plays, not the first", async ({
+    page,
+    request,
+  }) => {
+    await openFromHome(page, "Duas", "Duas Audio");
+    await control(page, "Track list").click();
+    await trackRows(page).nth(2).click();
+    expect((await failPath(request, failingTrack, "404")).ok()).toBe(true);
+    await control(page, "Play").click();
+
+    await expect(page.getByRole("status")).toHaveText(trackErrorText);
+    await expectPlaying(page, "Dua4.mp3");
+    await expect(trackRows(page)).toHaveText(withoutTrack3);
+  });
+
+  test("a track whose host never answers ends in the network message within the time-out", async ({
+    page,
+    request,
+  }) => {
+    // The load waits its full time-out; the page's clock skips the wait.
+    await page.clock.install();
+    await openFromHome(page, "Duas", "Duas Audio");
+    await control(page, "Play").click();
+    await expectPlaying(page, "Dua1.mp3");
+    await control(page, "Track list").click();
+    expect((await failPath(request, hangingTrack, "hang")).ok()).toBe(true);
+    await trackRows(page).nth(4).click();
+    await expect
+      .poll(async () => (await media(page)).map((element) => element.file))
+      .toContain("Dua5.mp3");
+    await expect(page.getByRole("status")).toHaveText("");
+
+    await page.clock.fastForward(21_000);
+    await expect(page.getByRole("status")).toHaveText(networkErrorText);
+    // The list stays whole, the chosen track stays chosen, and nothing spins or plays.
+    await expect(trackRows(page)).toHaveText(duaRows);
+    await expect(trackRows(page).nth(4)).toHaveAttribute("aria-current", "true");
+    await expect(control(page, "Play")).toBeVisible();
+    await expect.poll(() => playingFile(page)).toBeUndefined();
+
+    // Once the host answers again, play plays the chosen track.
+    await clear(request, hangingTrack);
+    await control(page, "Play").click();
+    await expectPlaying(page, "Dua5.mp3");
   });
 });

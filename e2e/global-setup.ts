@@ -1,12 +1,13 @@
 import { startLocalServices } from "../local-services/start";
+import { e2ePorts, serviceUrl } from "../scripts/e2e_ports.mjs";
 
 async function servicesAlreadyUp(): Promise<boolean> {
   try {
     const [crash, audio, radio, store] = await Promise.all([
-      fetch("http://127.0.0.1:4805/__reports"),
-      fetch("http://127.0.0.1:4801/wp-content/uploads/2022/08/Dua1.mp3", { method: "HEAD" }),
-      fetch("http://127.0.0.1:4802/radio/__missing"),
-      fetch("http://127.0.0.1:4804/api/2022-01/graphql.json", { method: "OPTIONS" }),
+      fetch(`${serviceUrl("crash")}/__reports`),
+      fetch(`${serviceUrl("audio")}/wp-content/uploads/2022/08/Dua1.mp3`, { method: "HEAD" }),
+      fetch(`${serviceUrl("radio")}/radio/__missing`),
+      fetch(`${serviceUrl("storefront")}/api/2022-01/graphql.json`, { method: "OPTIONS" }),
     ]);
     return crash.ok && audio.ok && radio.status === 404 && store.status < 500;
   } catch {
@@ -14,11 +15,15 @@ async function servicesAlreadyUp(): Promise<boolean> {
   }
 }
 
-// The local services run inside the test process for the whole run. On a developer's machine
-// where `npm start` already runs them, the running ones are used instead.
+// The local services run inside the test process for the whole run, on this run's ports
+// (scripts/e2e_ports.mjs). On a developer's machine where `npm start` already runs them on the
+// same ports, the running ones are used instead.
 export default async function globalSetup(): Promise<() => Promise<void>> {
+  const { audio, radio, crash, storefront, adControl } = e2ePorts();
   try {
-    const services = await startLocalServices();
+    const services = await startLocalServices({
+      ports: { audio, radio, crash, storefront, adControl },
+    });
     return () => services.close();
   } catch (error) {
     if (await servicesAlreadyUp()) {

@@ -63,7 +63,7 @@ async function shellAlone(browser: Browser, baseURL: string | undefined): Promis
   await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
   await page.goto("/");
   const view = await settledView(page);
-  await expect(page.locator("#root")).toHaveAttribute("inert", "");
+  await expect(page.locator("#root")).toHaveAttribute("data-shell", "");
   await context.close();
   return view;
 }
@@ -83,8 +83,10 @@ test("the built index.html carries the home dashboard, its preloads and a deferr
   request,
 }) => {
   const html = await (await request.get("/")).text();
-  const root = /<div id="root" inert>([\s\S]*)<\/div>\s*<script data-src="([^"]+)">/.exec(html);
-  expect(root, "an inert #root with the shell, then the starter").not.toBeNull();
+  const root = /<div id="root" data-shell>([\s\S]*)<\/div>\s*<script data-src="([^"]+)">/.exec(
+    html,
+  );
+  expect(root, "#root marked as the shell, then the starter").not.toBeNull();
   const [, shell = "", entry = ""] = root ?? [];
   expect(shell).toContain(`data-route="${home}"`);
   expect(shell).toContain('data-testid="dashboard"');
@@ -127,7 +129,7 @@ test("the live view replaces the shell without an error, a frame without tiles o
   await recordFrames(page);
   await page.goto("/");
   const root = page.locator("#root");
-  await expect(root).not.toHaveAttribute("inert");
+  await expect(root).not.toHaveAttribute("data-shell");
   await expect(root.locator("section")).toHaveAttribute("data-route", home);
   const live = await settledView(page);
 
@@ -150,4 +152,35 @@ test("the live view replaces the shell without an error, a frame without tiles o
     "data-route",
     "/dashboard_1660276593_b9d92fa800",
   );
+});
+
+test("a tile tapped on the shell before the app is live opens its page", async ({ page }) => {
+  // The app's entry script is held back until the tap has landed on the shell.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let entryAsked = false;
+  await page.route(/\/assets\/main-[^/]*\.js$/, async (route) => {
+    entryAsked = true;
+    await held;
+    await route.continue();
+  });
+  // Not "load": the held script keeps the load event back.
+  await page.goto("/", { waitUntil: "domcontentloaded" });
+  const root = page.locator("#root");
+  await expect(root).toHaveAttribute("data-shell", "");
+  await page.getByRole("button", { name: "Duas", exact: true }).click();
+  await expect(root).toHaveAttribute("data-shell-tap", JSON.stringify({ label: "Duas", nth: 0 }));
+  expect(entryAsked, "the app's script was asked for before the tap").toBe(true);
+  release();
+
+  await expect(root).not.toHaveAttribute("data-shell");
+  await expect(page.locator("section:not([hidden])")).toHaveAttribute(
+    "data-route",
+    "/dashboard_1660276593_b9d92fa800",
+  );
+  // The tap opened one page: back leads home.
+  await page.goBack();
+  await expect(page.locator("section:not([hidden])")).toHaveAttribute("data-route", home);
 });

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { serviceUrl } from "../scripts/e2e_ports.mjs";
 import {
   expectPlaying,
   expectSilent,
@@ -7,7 +8,7 @@ import {
   sessionActions,
 } from "./media_probe";
 
-const radioHost = "http://127.0.0.1:4802";
+const radioHost = serviceUrl("radio");
 const radioRoute = "/radioplayer_1660142047_aee20f982a";
 // The stations in list order, as the configuration names them (titles come from the URLs).
 const stations = (
@@ -17,6 +18,7 @@ const stations = (
 ).split(" ");
 // Made to fail by this file only: the failure controls are shared by parallel tests.
 const failingStation = "muaiqly";
+const droppedStation = "shatri";
 
 test.beforeEach(async ({ page }) => {
   await installMediaProbe(page);
@@ -131,7 +133,7 @@ test("while an online player is the active one, the radio lists every station an
   await page.getByRole("button", { name: "Duas Audio" }).click();
   await expect(top).toHaveAttribute("data-route", /^\/audioplayeronline_/);
   await top.getByRole("button", { name: "Play" }).click();
-  const dua = "http://127.0.0.1:4801/wp-content/uploads/2022/08/Dua1.mp3";
+  const dua = `${serviceUrl("audio")}/wp-content/uploads/2022/08/Dua1.mp3`;
   await expectPlaying(page, dua);
 
   await page.goBack();
@@ -144,4 +146,75 @@ test("while an online player is the active one, the radio lists every station an
   // The online player's handler was stopped: only the station sounds.
   await expectPlaying(page, stream("sahabah"));
   await expect.poll(() => icons(rows(page))).toEqual(iconsWithPauseAt(6));
+});
+
+test("a station whose stream drops while it plays: the station error, and its row stops playing", async ({
+  page,
+  request,
+}) => {
+  await openRadio(page);
+  await row(page, droppedStation).click();
+  await expectPlaying(page, stream(droppedStation));
+  await expect.poll(() => icons(rows(page))).toEqual(iconsWithPauseAt(17));
+
+  // The host keeps cutting the station's streams soon after they start, and answers otherwise.
+  const cutPath = `${radioHost}/__control/fail?path=/radio/${droppedStation}`;
+  expect((await request.post(`${cutPath}&mode=cut`)).ok()).toBe(true);
+
+  await expect(page.getByRole("status")).toHaveText(
+    "An error has occurred while trying to play radio station",
+    { timeout: 30_000 },
+  );
+  await expectSilent(page);
+  expect(await titles(page)).toEqual(stations.filter((name) => name !== droppedStation));
+  await expect
+    .poll(() => icons(rows(page)))
+    .toEqual(iconsWithPauseAt(undefined, stations.length - 1));
+  await request.delete(cutPath);
+});
+
+test("seeking a station is not offered, and it plays on", async ({ page }) => {
+  await openRadio(page);
+  await row(page, "hudhaify").click();
+  await expectPlaying(page, stream("hudhaify"));
+  await expect.poll(() => sessionActions(page)).toContain("pause");
+  expect(await sessionActions(page)).not.toContain("seekto");
+  await expect
+    .poll(() => page.evaluate(() => navigator.mediaSession.playbackState))
+    .toBe("playing");
+  await expectPlaying(page, stream("hudhaify"));
+});
+
+test("while the radio host refuses connections every station stays listed, and plays once it is back", async ({
+  page,
+  request,
+}) => {
+  await openRadio(page);
+  await row(page, "tarateel").click();
+  await expectPlaying(page, stream("tarateel"));
+
+  // The host goes away for this page: new connections are refused, the open stream is cut.
+  await page.route(`${radioHost}/**`, (route) => route.abort("connectionrefused"));
+  await request.post(`${radioHost}/__control/fail?path=/radio/tarateel&mode=cut`);
+  const networkError = "Failed to get radio links. Is the device online?";
+  await expect(page.getByRole("status")).toHaveText(networkError, { timeout: 30_000 });
+  await expectSilent(page);
+  expect(await titles(page)).toEqual(stations);
+
+  // A tap while it is still away tells the same and drops nothing.
+  await row(page, "mix").click();
+  await expect(page.getByRole("status")).toHaveText(networkError, { timeout: 30_000 });
+  await expectSilent(page);
+  expect(await titles(page)).toEqual(stations);
+
+  await page.unroute(`${radioHost}/**`);
+  await request.delete(`${radioHost}/__control/fail?path=/radio/tarateel`);
+  await row(page, "tarateel").click();
+  await expectPlaying(page, stream("tarateel"));
+  expect(await titles(page)).toEqual(stations);
+
+  // Reopened, the screen lists every station too.
+  await page.goBack();
+  await openRadio(page, "");
+  expect(await titles(page)).toEqual(stations);
 });

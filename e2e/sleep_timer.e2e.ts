@@ -1,7 +1,8 @@
 import { expect, test } from "@playwright/test";
+import { serviceUrl } from "../scripts/e2e_ports.mjs";
 import { expectPlaying, expectSilent, installMediaProbe } from "./media_probe";
 
-const dua1 = "http://127.0.0.1:4801/wp-content/uploads/2022/08/Dua1.mp3";
+const dua1 = `${serviceUrl("audio")}/wp-content/uploads/2022/08/Dua1.mp3`;
 
 test.beforeEach(async ({ page }) => {
   await installMediaProbe(page);

@@ -1,7 +1,8 @@
 import { expect, test } from "@playwright/test";
+import { serviceUrl } from "../scripts/e2e_ports.mjs";
 
 const home = "/dashboard_1630564431_cbfd3cdf9c";
-const ingest = "http://127.0.0.1:4805/__reports";
+const ingest = `${serviceUrl("crash")}/__reports`;
 
 interface Report {
   type: string;
@@ -73,13 +74,61 @@ test("sends an uncaught error to the crash-report ingest with release, user and 
     });
 });
 
+test("an error thrown before the crash-report SDK has loaded is sent with its scope once it has", async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => {
+    Math.random = () => 0.05;
+  });
+  // The SDK loads after the first view: hold its chunk back until the error has been thrown.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let sdkAsked = false;
+  await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes("sentry_key")) {
+      sdkAsked = true;
+      await held;
+    }
+    await route.fulfill({ response, body });
+  });
+  await page.goto("/", { waitUntil: "domcontentloaded" });
+  await expect(page.locator("#root")).not.toHaveAttribute("data-shell");
+  await expect.poll(() => sdkAsked).toBe(true);
+  const marker = `early uncaught in e2e ${Date.now()}`;
+  await page.evaluate((message) => {
+    setTimeout(() => {
+      throw new Error(message);
+    }, 0);
+  }, marker);
+  release();
+
+  await expect
+    .poll(async () => {
+      const reports = (await (await request.get(ingest)).json()) as Report[];
+      const events = reports.filter((r) => r.type === "event").map((r) => r.payload);
+      return events.find((e) => e.exception?.values?.some((v) => v.value === marker)) ?? null;
+    })
+    .toMatchObject({
+      release: "com.pelandu_tavesko_and_Lorimba+1.0.0+1014@2.30.8",
+      user: { id: "743315" },
+      tags: { appVersion: "1.0.0", versionCode: "1014" },
+    });
+});
+
 test("pings the ad-control service at start with the launch flag", async ({ page, request }) => {
   const since = Date.now();
   await page.goto("/");
   await expect(page).toHaveTitle("Tavesko & Lorimba");
   await expect
     .poll(async () => {
-      const requests = (await (await request.get("http://127.0.0.1:4803/__requests")).json()) as {
+      const requests = (await (
+        await request.get(`${serviceUrl("adControl")}/__requests`)
+      ).json()) as {
         kind: string;
         query: Record<string, string>;
       }[];

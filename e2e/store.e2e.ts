@@ -3,19 +3,19 @@ import {
   HANGING_PRODUCT_ID,
   startStorefrontHost,
 } from "../local-services/storefront/storefront-host";
+import { e2ePorts, LOOPBACK, serviceUrl } from "../scripts/e2e_ports.mjs";
 
 const harness = "/e2e/harness/store.html";
 const shot = (name: string) => `${process.env.E2E_OUT ?? "test-results"}-shots/${name}.png`;
 
-// Local services reused from an earlier start may predate the storefront: start it then. (A
-// build made with another VITE_STOREFRONT_HOST port names it in E2E_STOREFRONT_PORT.)
-const storefrontPort = Number(process.env.E2E_STOREFRONT_PORT ?? 4804);
+// Local services reused from an earlier start may predate the storefront: start it then.
+const storefrontPort = e2ePorts().storefront;
 test.beforeAll(async () => {
-  const up = await fetch(`http://127.0.0.1:${storefrontPort}/images/beads.png`).then(
+  const up = await fetch(`${serviceUrl("storefront")}/images/beads.png`).then(
     (r) => r.ok,
     () => false,
   );
-  if (!up) await startStorefrontHost({ host: "127.0.0.1", port: storefrontPort }).catch(() => {});
+  if (!up) await startStorefrontHost({ host: LOOPBACK, port: storefrontPort }).catch(() => {});
 });
 
 const productPage = (page: Page) => page.locator("section:not([hidden])");

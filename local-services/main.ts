@@ -13,6 +13,8 @@ async function main(): Promise<void> {
   console.log(`crash-report ingest: ${services.urls.crash} (DSN ${crashDsn}/<project>)`);
   console.log(`storefront:          ${services.storefront.url}/api/2022-01/graphql.json`);
   console.log(`ad control:          ${services.adControl.url}/v3/ping/`);
+  // scripts/start.mjs waits for this line.
+  console.log("local services ready");
 
   let stopping = false;
   const stop = (signal: string) => {

@@ -1,20 +1,36 @@
-// Runs every check: typecheck, lint, unit and component tests, build, end-to-end in Chromium.
-// Ends with one line "N passed, N failed" over the unit and end-to-end tests.
+// Runs every check: packaged assets, typecheck, lint, unit and component tests, build,
+// end-to-end in Chromium. The end-to-end run has ports and a build folder of its own, so it
+// runs beside `npm start`. Ends with one line "N passed, N failed" (scripts/test_summary.mjs):
+// every failed or skipped step counts there, and the exit status is 0 only with "0 failed".
 import { spawnSync } from "node:child_process";
-import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { mkdirSync, readFileSync, rmSync } from "node:fs";
 import { findChromium } from "./chromium.mjs";
+import { buildForRun, E2E_REPORT, pickRunPorts, playwrightForRun } from "./e2e.mjs";
+import { summarize } from "./test_summary.mjs";
 
-const results = { passed: 0, failed: 0 };
-let ok = true;
+const UNIT_REPORT = ".local/test-summary/unit.json";
+const steps = [];
 
-function run(title, command, args, env = {}) {
+function outcomeOf(status) {
+  return status === 0 ? "passed" : "failed";
+}
+
+function record(title, status, tests = null) {
+  const outcome = outcomeOf(status);
+  if (outcome === "failed") console.log(`✗ ${title} failed (exit ${status})`);
+  steps.push({ title, outcome, tests });
+  return outcome === "passed";
+}
+
+function skip(title) {
+  console.log(`✗ ${title} not run`);
+  steps.push({ title, outcome: "not run" });
+}
+
+function exec(title, command, args, env = {}) {
   console.log(`\n▶ ${title}`);
   const result = spawnSync(command, args, { stdio: "inherit", env: { ...process.env, ...env } });
-  if (result.status !== 0) {
-    ok = false;
-    console.log(`✗ ${title} failed (exit ${result.status ?? result.signal})`);
-  }
-  return result.status === 0;
+  return result.status ?? 1;
 }
 
 function readJson(path) {
@@ -35,53 +51,57 @@ function ensureChromium() {
     return false;
   }
   console.log("Chromium is missing: installing Debian's chromium package");
-  run("apt-get update", "apt-get", ["update", "-qq"]);
+  const env = { DEBIAN_FRONTEND: "noninteractive" };
   return (
-    run("apt-get install chromium", "apt-get", ["install", "-y", "-qq", "chromium"], {
-      DEBIAN_FRONTEND: "noninteractive",
-    }) && Boolean(findChromium())
+    exec("apt-get update", "apt-get", ["update", "-qq"], env) === 0 &&
+    exec("apt-get install chromium", "apt-get", ["install", "-y", "-qq", "chromium"], env) === 0 &&
+    Boolean(findChromium())
   );
 }
 
-// Outside test-results/: Playwright empties that folder when it starts.
+// Outside Playwright's results folder: Playwright empties that folder when it starts.
 rmSync(".local/test-summary", { recursive: true, force: true });
 mkdirSync(".local/test-summary", { recursive: true });
-const chromium = ensureChromium();
-if (!chromium) process.exit(1);
+const chromium = record("Chromium", ensureChromium() ? 0 : 1);
 
-run("packaged assets", "npx", ["tsx", "scripts/assets/generate.ts"]);
-run("typecheck", "npx", ["tsc", "-p", "tsconfig.json", "--noEmit"]);
-run("lint and format", "npx", ["biome", "check", "."]);
+record("packaged assets", exec("packaged assets", "npx", ["tsx", "scripts/assets/generate.ts"]));
+record("typecheck", exec("typecheck", "npx", ["tsc", "-p", "tsconfig.json", "--noEmit"]));
+record("lint and format", exec("lint and format", "npx", ["biome", "check", "."]));
 
-run("unit and component tests", "npx", [
+const unitStatus = exec("unit and component tests", "npx", [
   "vitest",
   "run",
   "--reporter=default",
   "--reporter=json",
-  "--outputFile=.local/test-summary/unit.json",
+  `--outputFile=${UNIT_REPORT}`,
 ]);
-const unit = readJson(".local/test-summary/unit.json");
-if (unit) {
-  results.passed += unit.numPassedTests ?? 0;
-  results.failed += unit.numFailedTests ?? 0;
+const unit = readJson(UNIT_REPORT);
+record(
+  "unit and component tests",
+  unitStatus,
+  unit ? { passed: unit.numPassedTests ?? 0, failed: unit.numFailedTests ?? 0 } : null,
+);
+
+const ports = await pickRunPorts();
+console.log("\n▶ build");
+const built = record("build", buildForRun(ports));
+if (built && chromium) {
+  console.log("\n▶ end-to-end tests in Chromium");
+  const e2eStatus = playwrightForRun(ports);
+  const stats = readJson(E2E_REPORT)?.stats;
+  record(
+    "end-to-end tests in Chromium",
+    e2eStatus,
+    stats
+      ? { passed: (stats.expected ?? 0) + (stats.flaky ?? 0), failed: stats.unexpected ?? 0 }
+      : null,
+  );
 } else {
-  results.failed += 1;
+  skip("end-to-end tests in Chromium");
 }
 
-// The end-to-end build carries the harness pages of e2e/harness/.
-if (run("build", "npx", ["vite", "build"], { E2E_HARNESS: "1" })) {
-  run("end-to-end tests in Chromium", "npx", ["playwright", "test"]);
-  const e2e = readJson("test-results/e2e.json");
-  if (e2e?.stats) {
-    results.passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
-    results.failed += e2e.stats.unexpected ?? 0;
-  } else {
-    results.failed += 1;
-  }
-} else {
-  results.failed += 1;
-}
-
-if (!existsSync(".local/test-summary/unit.json")) ok = false;
-console.log(`\n${results.passed} passed, ${results.failed} failed`);
-process.exit(ok && results.failed === 0 ? 0 : 1);
+const summary = summarize(steps);
+if (summary.problems.length > 0)
+  console.log(`\n${summary.problems.map((p) => `✗ ${p}`).join("\n")}`);
+console.log(`\n${summary.line}`);
+process.exit(summary.exitCode);

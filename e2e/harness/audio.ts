@@ -74,6 +74,8 @@ function snapshot() {
 const harness = {
   startRegular: (urls: string[], index = 0) => start("regular", urls, index),
   startRadio: (urls: string[], index = 0) => start("radio", urls, index),
+  /** The handler's seek, as the session's "seekto" would call it. */
+  seek: (positionMs: number) => handler?.seek(positionMs),
   snapshot,
 };
 

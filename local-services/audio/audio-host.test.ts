@@ -79,6 +79,21 @@ describe("audio host", () => {
     expect((await fetch(track("Dua1.mp3"), { method: "HEAD" })).status).toBe(200);
   });
 
+  it("takes a request for a hanging path and never answers it", async () => {
+    await fetch(
+      `${host.url}/__control/fail?path=${encodeURIComponent("/wp-content/uploads/2022/08/Dua5.mp3")}&mode=hang`,
+      { method: "POST" },
+    );
+    const answer = await Promise.race([
+      fetch(track("Dua5.mp3"), { signal: AbortSignal.timeout(300) }).then(
+        () => "answered",
+        () => "no answer",
+      ),
+      new Promise((resolve) => setTimeout(() => resolve("waited"), 1000)),
+    ]);
+    expect(answer).toBe("no answer");
+  });
+
   it("refuses a control request without a path or with an unknown mode", async () => {
     for (const query of ["mode=404", "path=/x.mp3&mode=500", "path=x.mp3&mode=drop"]) {
       const res = await fetch(`${host.url}/__control/fail?${query}`, { method: "POST" });

@@ -21,7 +21,8 @@ export interface AudioHost extends RunningServer {
 
 /** Serves generated sample tracks under the uploads path, with ranges and run-time failures. */
 export async function startAudioHost(options: AudioHostOptions): Promise<AudioHost> {
-  const failures = new FailureControls();
+  let running: RunningServer | undefined;
+  const failures = new FailureControls((ms) => running?.refuseFor(ms));
   const cache = new EncodedCache({ cacheDir: options.cacheDir });
   const { sampleRate, kbps } = SAMPLE_FORMAT;
 
@@ -43,5 +44,6 @@ export async function startAudioHost(options: AudioHostOptions): Promise<AudioHo
   };
 
   const server = await startHttpServer("audio host", handle, options.host, options.port);
+  running = server;
   return { ...server, failures };
 }

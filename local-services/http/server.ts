@@ -13,6 +13,8 @@ export interface RunningServer {
   readonly url: string;
   readonly port: number;
   close(): Promise<void>;
+  /** Stops taking connections (they are refused) and drops the open ones; back after `ms`. */
+  refuseFor(ms: number): void;
 }
 
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
@@ -61,11 +63,24 @@ export function startHttpServer(
     server.listen(port, host, () => {
       server.off("error", onError);
       const actualPort = (server.address() as AddressInfo).port;
+      let closed = false;
+      let reopen: NodeJS.Timeout | undefined;
       resolve({
+        refuseFor: (ms) => {
+          clearTimeout(reopen);
+          server.close();
+          server.closeAllConnections();
+          reopen = setTimeout(() => {
+            if (!closed) server.listen(actualPort, host);
+          }, ms);
+        },
         url: `http://${host}:${actualPort}`,
         port: actualPort,
         close: () =>
           new Promise<void>((done) => {
+            closed = true;
+            clearTimeout(reopen);
+            if (!server.listening) return done();
             server.close(() => done());
             // Endless radio streams and idle keep-alive sockets would hold close() forever.
             server.closeAllConnections();

@@ -123,6 +123,32 @@ describe("radio host", () => {
     await until(() => radio.activeStreams() === 0);
   });
 
+  it("on request cuts a station's listeners, and every later stream soon after it starts", async () => {
+    const listener = await listen("/radio/albaqarah");
+    await fetch(`${radio.url}/__control/fail?path=/radio/albaqarah&mode=cut`, { method: "POST" });
+    expect(await listener.ended).toBe("cut");
+    const head = await fetch(`${radio.url}/radio/albaqarah`, { method: "HEAD" });
+    expect(head.status).toBe(200);
+    const again = await listen("/radio/albaqarah");
+    expect(again.res.statusCode).toBe(200);
+    expect(await again.ended).toBe("cut");
+    expect(again.received().length).toBeGreaterThan(0);
+    await until(() => radio.activeStreams() === 0);
+  });
+
+  it("refuses every connection during an outage and is back after it", async () => {
+    const listener = await listen("/radio/sudais");
+    const outage = await fetch(`${radio.url}/__control/outage?ms=300`, { method: "POST" });
+    expect(outage.status).toBe(204);
+    expect(await listener.ended).toBe("cut");
+    await until(() => radio.activeStreams() === 0);
+    await expect(fetch(`${radio.url}/radio/sudais`, { method: "HEAD" })).rejects.toThrow();
+    await sleep(400);
+    expect((await fetch(`${radio.url}/radio/sudais`, { method: "HEAD" })).status).toBe(200);
+    const bad = await fetch(`${radio.url}/__control/outage?ms=0`, { method: "POST" });
+    expect(bad.status).toBe(400);
+  });
+
   it("answers HEAD without starting a stream", async () => {
     const res = await fetch(`${radio.url}/radio/athkar_sabah`, { method: "HEAD" });
     expect(res.status).toBe(200);

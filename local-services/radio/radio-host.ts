@@ -38,7 +38,8 @@ interface StationLoop {
 
 /** Serves endless, real-time paced MP3 streams, one sound per station name. */
 export async function startRadioHost(options: RadioHostOptions): Promise<RadioHost> {
-  const failures = new FailureControls();
+  let running: RunningServer | undefined;
+  const failures = new FailureControls((ms) => running?.refuseFor(ms));
   const cache = new EncodedCache({ cacheDir: options.cacheDir });
   const pacing = options.pacing ?? DEFAULT_PACING;
   const droppingAfterMs = options.droppingAfterMs ?? DEFAULT_DROPPING_AFTER_MS;
@@ -65,7 +66,7 @@ export async function startRadioHost(options: RadioHostOptions): Promise<RadioHo
   const handle = async (req: IncomingMessage, res: ServerResponse, url: URL) => {
     if (failures.handle(req, res, url)) return;
     const mode = failures.modeFor(url.pathname);
-    if (mode) return failRequest(req, res, mode);
+    if (mode && mode !== "cut") return failRequest(req, res, mode);
     if (req.method !== "GET" && req.method !== "HEAD") {
       res.setHeader("Allow", "GET, HEAD");
       return sendText(res, 405, "method not allowed");
@@ -89,7 +90,10 @@ export async function startRadioHost(options: RadioHostOptions): Promise<RadioHo
       res,
       loop.frames,
       loop.framesPerSecond,
-      { ...pacing, dropAfterMs: name === DROPPING_STATION ? droppingAfterMs : undefined },
+      {
+        ...pacing,
+        dropAfterMs: name === DROPPING_STATION || mode === "cut" ? droppingAfterMs : undefined,
+      },
       (ended) => streams.delete(ended),
     );
     streams.set(stream, normalizePath(url.pathname));
@@ -97,5 +101,6 @@ export async function startRadioHost(options: RadioHostOptions): Promise<RadioHo
   };
 
   const server = await startHttpServer("radio host", handle, options.host, options.port);
+  running = server;
   return { ...server, failures, activeStreams: () => streams.size };
 }

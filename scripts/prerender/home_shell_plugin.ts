@@ -13,6 +13,7 @@ import {
   type ResolvedConfig,
 } from "vite";
 import type { HomeShell, ShellFontFace } from "../../src/app/prerender_home";
+import { SHELL_ATTRIBUTE, SHELL_TAP_ATTRIBUTE, TAPPABLE } from "../../src/app/shell_tap.js";
 
 const entry = "/src/app/prerender_home.tsx";
 const emptyRoot = '<div id="root"></div>';
@@ -118,8 +119,12 @@ function fontPreload(
   return `<link rel="preload" as="font" type="font/woff2" href="${base}${asset.fileName}" crossorigin>`;
 }
 
+const shellNames: Record<string, string> = { SHELL_ATTRIBUTE, SHELL_TAP_ATTRIBUTE, TAPPABLE };
 const starter = readFileSync(resolve(import.meta.dirname, "start_after_shell_paint.js"), "utf8")
   .replace(/^\s*\/\/.*\n/gm, "")
+  .replace(/\b(SHELL_ATTRIBUTE|SHELL_TAP_ATTRIBUTE|TAPPABLE)\b/g, (name) =>
+    JSON.stringify(shellNames[name]),
+  )
   .trim();
 
 /**
@@ -159,8 +164,12 @@ export function homeShell(): Plugin {
         if (context.filename !== indexHtml || !shell) return html;
         const { html: markup, eagerImages, titleFace } = await shell;
         if (!html.includes(emptyRoot)) throw new Error(`index.html has no empty ${emptyRoot}`);
-        // Inert until the live view replaces it: a tap on the shell would do nothing.
-        const withShell = html.replace(emptyRoot, () => `<div id="root" inert>${markup}</div>`);
+        // Marked as the shell until the live view replaces it: the starter keeps a tap on it
+        // for the app to replay.
+        const withShell = html.replace(
+          emptyRoot,
+          () => `<div id="root" ${SHELL_ATTRIBUTE}>${markup}</div>`,
+        );
         const font = fontPreload(titleFace, context.bundle, config.base);
         if (!font)
           this.warn(`No packaged font file for the title's face ${JSON.stringify(titleFace)}`);

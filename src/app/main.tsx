@@ -9,22 +9,20 @@ import "@fontsource/lato/latin-700.css";
 import { StrictMode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
-import type { FirebaseOptions } from "../platform/firebase/types";
 import { createWebPlatform } from "../platform/web";
 import { ActivityOpener } from "../shell/activity_opener";
 import { RootApp } from "../shell/root_app";
 import { buildAppConfig } from "./build_app_config";
 import { readGeneratedStatics } from "./generated/statics";
-import { settings } from "./settings";
+import { settingProblems, settings } from "./settings";
+import { takeShellTap } from "./shell_tap";
 import { defaultStartUpDeps, startApp } from "./start_up";
 
-function firebaseOptions(): FirebaseOptions | null {
-  if (!settings.firebaseOptionsJson) return null;
-  return JSON.parse(settings.firebaseOptionsJson) as FirebaseOptions;
-}
+/** One task boundary: input that arrived while the app's script ran is handled before it goes on. */
+const yieldToInput = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-function main(): void {
-  const platform = createWebPlatform({ firebase: firebaseOptions() });
+async function main(): Promise<void> {
+  const platform = createWebPlatform({ firebase: settings.firebaseOptions });
   const config = buildAppConfig(readGeneratedStatics(platform));
   const opener = ActivityOpener.instance;
   const container = document.getElementById("root");
@@ -33,10 +31,10 @@ function main(): void {
     const root = createRoot(container, {
       onUncaughtError: (error) => platform.crash.captureException(error),
     });
-    // #root holds the prerendered home shell, inert (it has no handlers), until this first
-    // render replaces it. Synchronous, so the root's first commit (no route yet) and the
-    // navigator's start (the home route) land in one task with the shell's removal: no frame
-    // between them shows the page without its tiles.
+    // #root holds the prerendered home shell until this first render replaces it. Synchronous,
+    // so the root's first commit (no route yet) and the navigator's start (the home route) land
+    // in one task with the shell's removal: no frame between them shows the page without its
+    // tiles.
     flushSync(() =>
       root.render(
         <StrictMode>
@@ -44,7 +42,8 @@ function main(): void {
         </StrictMode>,
       ),
     );
-    container.removeAttribute("inert");
+    // A control tapped on the shell is tapped again, now that it answers.
+    takeShellTap(container)?.click();
     // Offline support comes after the first view: nothing the user sees waits for it.
     if (import.meta.env.PROD && platform.offline.isSupported()) {
       platform.offline.register().catch((error: unknown) => {
@@ -52,7 +51,8 @@ function main(): void {
       });
     }
   };
-  void startApp(config, defaultStartUpDeps(platform, opener, showRootView));
+  await yieldToInput();
+  await startApp(config, defaultStartUpDeps(platform, opener, showRootView, settingProblems));
 }
 
-main();
+void main();

@@ -1,43 +1,118 @@
 /**
  * Build settings, read from `import.meta.env` (VITE_…). Hosts default to the local services;
  * keys and ids default to this build's configured values. See .env.example.
+ *
+ * Every value is read inside a guard: a malformed one never stops start-up. It is named in
+ * `problems` (start-up logs each one and reports it once crash reporting runs) and the service
+ * it belongs to stays off.
  */
-const env = import.meta.env as Record<string, string | undefined>;
+import type { FirebaseOptions } from "../platform/firebase/types";
 
-function read(name: string, fallback: string): string {
-  const value = env[name];
-  return value === undefined || value === "" ? fallback : value;
-}
+type Env = Readonly<Record<string, string | undefined>>;
+
+const DEFAULTS = {
+  audioHost: "http://127.0.0.1:4801",
+  radioHost: "http://127.0.0.1:4802",
+  adControlHost: "http://127.0.0.1:4803",
+  storefrontHost: "http://127.0.0.1:4804",
+  crashReportDsn: "http://0f3e8b9a2d74c51e60b7a93f4c28d1e5@127.0.0.1:4805/4506291",
+} as const;
 
 function trimSlash(url: string): string {
   return url.replace(/\/+$/, "");
 }
 
-export const settings = {
-  /** Base address of the host that serves the online audio players' MP3 files. */
-  audioHost: trimSlash(read("VITE_AUDIO_HOST", "http://127.0.0.1:4801")),
-  /** Base address of the internet radio host. */
-  radioHost: trimSlash(read("VITE_RADIO_HOST", "http://127.0.0.1:4802")),
-  /** Base address of the maker's ad-control service. */
-  adControlHost: trimSlash(read("VITE_AD_CONTROL_HOST", "http://127.0.0.1:4803")),
-  adControlAppId: read("VITE_AD_CONTROL_APP_ID", "a2c95f18-3b7e-4d0a-9e61-c84b07f3d25a"),
-  /** Message-authentication key of ad event reports. */
-  adControlEventKey: read("VITE_AD_CONTROL_EVENT_KEY", "k7Qm2xVp"),
-  storefrontHost: trimSlash(read("VITE_STOREFRONT_HOST", "http://127.0.0.1:4804")),
-  storefrontToken: read("VITE_STOREFRONT_TOKEN", "local-storefront-token"),
-  crashReportDsn: read(
-    "VITE_CRASH_REPORT_DSN",
-    "http://0f3e8b9a2d74c51e60b7a93f4c28d1e5@127.0.0.1:4805/4506291",
-  ),
-  crashReportUserId: read("VITE_CRASH_REPORT_USER_ID", "743315"),
-  pushAppId: read("VITE_PUSH_APP_ID", "3fa1e07b-92d4-4c1e-8a30-5b7f21c9e4d6"),
-  analyticsKeyA: read("VITE_ANALYTICS_KEY_A", "RWKA8DUBX2LFVE5CNY6T"),
-  analyticsKeyB: read("VITE_ANALYTICS_KEY_B", "DT7PWR3LQAE9HBUV2CMF"),
-  adMobPublisher: read("VITE_ADMOB_PUBLISHER", "4018203356120874"),
-  adMobInterstitialUnit: read("VITE_ADMOB_INTERSTITIAL_UNIT", "1049286150"),
-  adMobBannerUnit: read("VITE_ADMOB_BANNER_UNIT", "8261590427"),
-  /** Firebase web app options as JSON; none by default, so Firebase start fails and is logged. */
-  firebaseOptionsJson: read("VITE_FIREBASE_OPTIONS", ""),
-} as const;
+function isHttpUrl(text: string): boolean {
+  try {
+    const { protocol } = new URL(text);
+    return protocol === "http:" || protocol === "https:";
+  } catch {
+    return false;
+  }
+}
+
+function isFirebaseOptions(value: unknown): value is FirebaseOptions {
+  if (typeof value !== "object" || value === null) return false;
+  const record = value as Record<string, unknown>;
+  return ["apiKey", "appId", "projectId"].every((key) => typeof record[key] === "string");
+}
+
+class SettingsReader {
+  readonly problems: string[] = [];
+  constructor(private readonly env: Env) {}
+
+  text(name: string, fallback: string): string {
+    const value = this.env[name];
+    return value === undefined || value === "" ? fallback : value;
+  }
+
+  /** A base address; a malformed one is named and kept, so its requests fail where they are made. */
+  host(name: string, fallback: string): string {
+    const value = trimSlash(this.text(name, fallback));
+    if (!isHttpUrl(value)) this.problems.push(`Build setting ${name} is not an http(s) address`);
+    return value;
+  }
+
+  /** The crash-report DSN; a malformed one leaves crash reporting off (an empty DSN). */
+  dsn(name: string, fallback: string): string {
+    const value = this.text(name, fallback);
+    if (isHttpUrl(value) && new URL(value).username !== "") return value;
+    this.problems.push(`Build setting ${name} is not a DSN address; crash reports are not sent`);
+    return "";
+  }
+
+  /** JSON web app options; absent, malformed or incomplete options leave Firebase off (null). */
+  firebaseOptions(name: string): FirebaseOptions | null {
+    const json = this.text(name, "");
+    if (json === "") return null;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(json);
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      this.problems.push(`Build setting ${name} is not valid JSON (${reason}); Firebase stays off`);
+      return null;
+    }
+    if (isFirebaseOptions(parsed)) return parsed;
+    this.problems.push(
+      `Build setting ${name} lacks apiKey, appId or projectId texts; Firebase stays off`,
+    );
+    return null;
+  }
+}
+
+export function readSettings(env: Env) {
+  const read = new SettingsReader(env);
+  const settings = {
+    /** Base address of the host that serves the online audio players' MP3 files. */
+    audioHost: read.host("VITE_AUDIO_HOST", DEFAULTS.audioHost),
+    /** Base address of the internet radio host. */
+    radioHost: read.host("VITE_RADIO_HOST", DEFAULTS.radioHost),
+    /** Base address of the maker's ad-control service. */
+    adControlHost: read.host("VITE_AD_CONTROL_HOST", DEFAULTS.adControlHost),
+    adControlAppId: read.text("VITE_AD_CONTROL_APP_ID", "a2c95f18-3b7e-4d0a-9e61-c84b07f3d25a"),
+    /** Message-authentication key of ad event reports. */
+    adControlEventKey: read.text("VITE_AD_CONTROL_EVENT_KEY", "k7Qm2xVp"),
+    storefrontHost: read.host("VITE_STOREFRONT_HOST", DEFAULTS.storefrontHost),
+    storefrontToken: read.text("VITE_STOREFRONT_TOKEN", "local-storefront-token"),
+    crashReportDsn: read.dsn("VITE_CRASH_REPORT_DSN", DEFAULTS.crashReportDsn),
+    crashReportUserId: read.text("VITE_CRASH_REPORT_USER_ID", "743315"),
+    pushAppId: read.text("VITE_PUSH_APP_ID", "3fa1e07b-92d4-4c1e-8a30-5b7f21c9e4d6"),
+    analyticsKeyA: read.text("VITE_ANALYTICS_KEY_A", "RWKA8DUBX2LFVE5CNY6T"),
+    analyticsKeyB: read.text("VITE_ANALYTICS_KEY_B", "DT7PWR3LQAE9HBUV2CMF"),
+    adMobPublisher: read.text("VITE_ADMOB_PUBLISHER", "4018203356120874"),
+    adMobInterstitialUnit: read.text("VITE_ADMOB_INTERSTITIAL_UNIT", "1049286150"),
+    adMobBannerUnit: read.text("VITE_ADMOB_BANNER_UNIT", "8261590427"),
+    /** Firebase web app options; none by default, so Firebase start fails and is logged. */
+    firebaseOptions: read.firebaseOptions("VITE_FIREBASE_OPTIONS"),
+  } as const;
+  return { settings, problems: read.problems as readonly string[] };
+}
+
+const read = readSettings(import.meta.env as Env);
+
+export const settings = read.settings;
+/** What was wrong with this build's settings, one sentence each; empty when nothing was. */
+export const settingProblems = read.problems;
 
 export type Settings = typeof settings;

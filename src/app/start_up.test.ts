@@ -10,7 +10,12 @@ import { ActivityOpener } from "../shell/activity_opener";
 import type { AppConfig } from "./app_config";
 import { buildAppConfig } from "./build_app_config";
 import { readGeneratedStatics } from "./generated/statics";
-import { type StartUpDeps, startApp } from "./start_up";
+import {
+  DEVICE_INFO_TIME_LIMIT_MS,
+  type StartUpDeps,
+  startApp,
+  TRACKING_ANSWER_TIME_LIMIT_MS,
+} from "./start_up";
 
 interface Run {
   platform: FakePlatform;
@@ -124,7 +129,7 @@ describe("start-up", () => {
   it("prints the time-out and goes on when the SDK never answers", async () => {
     const run = setUp("android", 30);
     run.platform.ads.mode = "hang";
-    await startApp(run.config, run.deps);
+    void startApp(run.config, run.deps);
     await settle();
     expect(run.shown).toHaveLength(0);
     run.platform.clock.advance(3000);
@@ -153,5 +158,59 @@ describe("start-up", () => {
       "Error: no options",
     ]);
     expect(kinds(run.opener.listeners)).toEqual(["interstitial", "banner"]);
+  });
+
+  describe("when a step before the first view fails or never answers", () => {
+    it("shows the view when crash reporting fails to start, and says so", async () => {
+      const run = setUp("android", 30);
+      run.platform.crash.initFailure = new Error("SDK chunk failed to load");
+      await expect(startApp(run.config, run.deps)).resolves.toBeUndefined();
+      await settle();
+      expect(run.shown).toHaveLength(1);
+      expect(run.platform.log.printed).toContain(
+        "Crash reporting did not start: Error: SDK chunk failed to load",
+      );
+    });
+
+    it("goes on without the device information once its time limit passes", async () => {
+      const run = setUp("android", 30);
+      run.platform.device.hang = true;
+      void startApp(run.config, run.deps);
+      await settle();
+      expect(run.shown).toHaveLength(0);
+      run.platform.clock.advance(DEVICE_INFO_TIME_LIMIT_MS);
+      await settle();
+      // Then the ads SDK start has its own 3-second bound.
+      run.platform.clock.advance(3000);
+      await settle();
+      expect(run.shown).toHaveLength(1);
+      expect(run.platform.log.printed.some((line) => line.startsWith("Device information"))).toBe(
+        true,
+      );
+    });
+
+    it("goes on without the tracking answer once its time limit passes", async () => {
+      const run = setUp("ios");
+      run.platform.tracking.hang = true;
+      void startApp(run.config, run.deps);
+      await settle();
+      expect(run.shown).toHaveLength(0);
+      run.platform.clock.advance(TRACKING_ANSWER_TIME_LIMIT_MS);
+      await settle();
+      run.platform.clock.advance(3000);
+      await settle();
+      expect(run.shown).toHaveLength(1);
+    });
+
+    it("prints each bad build setting and reports it once crash reporting runs", async () => {
+      const run = setUp("other");
+      const problem = "Build setting VITE_FIREBASE_OPTIONS is not valid JSON; Firebase stays off";
+      await startApp(run.config, { ...run.deps, settingProblems: [problem] });
+      expect(run.shown).toHaveLength(1);
+      expect(run.platform.log.printed).toContain(problem);
+      expect(run.platform.crash.captured.map((c) => String(c.error))).toEqual([
+        `Error: ${problem}`,
+      ]);
+    });
   });
 });

@@ -8,6 +8,12 @@ import { AnalyticsService } from "../services/analytics/analytics_service";
 import { addActivityTagBeforeSend } from "../services/crash/activity_tag";
 import type { ActivityOpener } from "../shell/activity_opener";
 import { type AppConfig, crashReportRelease } from "./app_config";
+import { withTimeLimit } from "./time_limit";
+
+/** How long start-up waits for the device information before it goes on without it. */
+export const DEVICE_INFO_TIME_LIMIT_MS = 2000;
+/** How long start-up waits for the tracking-consent answer before it goes on without it. */
+export const TRACKING_ANSWER_TIME_LIMIT_MS = 3000;
 
 export interface StartUpDeps {
   readonly platform: Platform;
@@ -15,12 +21,15 @@ export interface StartUpDeps {
   readonly bannerManager: BannerAdManager;
   readonly thirdAdUnits: ThirdAdUnitHolder;
   readonly showRootView: (config: AppConfig) => void;
+  /** Build settings that could not be read (settingProblems); reported once crash reporting runs. */
+  readonly settingProblems?: readonly string[];
 }
 
 export function defaultStartUpDeps(
   platform: Platform,
   opener: ActivityOpener,
   showRootView: (config: AppConfig) => void,
+  settingProblems: readonly string[] = [],
 ): StartUpDeps {
   return {
     platform,
@@ -28,33 +37,52 @@ export function defaultStartUpDeps(
     bannerManager: BannerAdManager.instance,
     thirdAdUnits: ThirdAdUnitHolder.instance,
     showRootView,
+    settingProblems,
   };
 }
 
 /**
- * Starts crash reporting, then (in the reporter's app runner) prepares the services and shows
- * the root view. Every uncaught error goes to the crash reporter.
+ * Prepares the services and shows the root view, then starts crash reporting: its SDK is not
+ * part of what the first view waits for. Uncaught errors are routed to the crash reporter from
+ * the start (it keeps them until its SDK runs). Never rejects: a failing step is logged or
+ * reported, and the root view is shown whatever fails before it.
  */
 export async function startApp(config: AppConfig, deps: StartUpDeps): Promise<void> {
   const { crash } = deps.platform;
   crash.guardUncaughtErrors((error) => crash.captureException(error));
-  await crash.init({
-    dsn: config.crashReportConfig.dsn,
-    release: crashReportRelease(config),
-    sampleRate: 0.1,
-    beforeSend: addActivityTagBeforeSend,
-  });
-  void runApp(config, deps);
-  crash.setUser({ id: config.crashReportConfig.userId });
-  crash.setTags({
+  for (const problem of deps.settingProblems ?? []) deps.platform.log.print(problem);
+  await runApp(config, deps);
+  await startCrashReporting(config, deps);
+}
+
+async function startCrashReporting(config: AppConfig, deps: StartUpDeps): Promise<void> {
+  const { crash, log } = deps.platform;
+  const user = { id: config.crashReportConfig.userId };
+  const tags = {
     builderVersion: config.builderVersion,
     appId: config.packageId,
     appVersion: config.appVersion,
     versionCode: String(config.buildNumber),
-  });
+  };
+  try {
+    await crash.init({
+      dsn: config.crashReportConfig.dsn,
+      release: crashReportRelease(config),
+      sampleRate: 0.1,
+      beforeSend: addActivityTagBeforeSend,
+      // Errors captured before the start carry the scope too.
+      initialScope: { user, tags },
+    });
+  } catch (error) {
+    log.print(`Crash reporting did not start: ${String(error)}`);
+    return;
+  }
+  crash.setUser(user);
+  crash.setTags(tags);
+  for (const problem of deps.settingProblems ?? []) crash.captureException(new Error(problem));
 }
 
-/** The reporter's app runner. */
+/** Prepares the services, then shows the root view, whatever failed before it. */
 async function runApp(config: AppConfig, deps: StartUpDeps): Promise<void> {
   try {
     await prepareServices(config, deps);
@@ -62,7 +90,11 @@ async function runApp(config: AppConfig, deps: StartUpDeps): Promise<void> {
     // A failing platform question must not leave the app blank: report it and show the view.
     deps.platform.crash.captureException(error);
   }
-  startUi(config, deps);
+  try {
+    startUi(config, deps);
+  } catch (error) {
+    deps.platform.crash.captureException(error);
+  }
 }
 
 export async function prepareServices(config: AppConfig, deps: StartUpDeps): Promise<void> {
@@ -73,15 +105,36 @@ export async function prepareServices(config: AppConfig, deps: StartUpDeps): Pro
 
   const os = platform.device.os();
   if (os === "android") {
-    const info = await platform.device.deviceInfo();
-    if (info.androidApiLevel !== null && info.androidApiLevel < 20) return;
+    const info = await withTimeLimit(
+      platform.device.deviceInfo(),
+      DEVICE_INFO_TIME_LIMIT_MS,
+      platform.clock,
+    );
+    if (!info.answered) {
+      platform.log.print(
+        `Device information did not answer within ${DEVICE_INFO_TIME_LIMIT_MS} ms; starting without it`,
+      );
+    } else if (info.value.androidApiLevel !== null && info.value.androidApiLevel < 20) {
+      return;
+    }
   }
   if (os === "ios") {
     const anyAds =
       config.thirdAdSources.length > 0 ||
       config.interstitialAdSources.length > 0 ||
       config.bannerAdSources.length > 0;
-    if (anyAds) await platform.tracking.requestTrackingAuthorization();
+    if (anyAds) {
+      const answer = await withTimeLimit(
+        platform.tracking.requestTrackingAuthorization(),
+        TRACKING_ANSWER_TIME_LIMIT_MS,
+        platform.clock,
+      );
+      if (!answer.answered) {
+        platform.log.print(
+          `Tracking consent did not answer within ${TRACKING_ANSWER_TIME_LIMIT_MS} ms; starting without it`,
+        );
+      }
+    }
   }
 
   const units: AdUnitConfig[] = [

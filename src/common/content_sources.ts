@@ -1,3 +1,4 @@
+import { decodedPathSegment } from "./url_path";
 import type { ValueRecord } from "./value_record";
 
 /** Base of every item source an activity's settings can hold. */
@@ -30,7 +31,7 @@ export class RadioStream {
   readonly title: string;
 
   constructor(readonly url: string) {
-    this.title = url.slice(url.lastIndexOf("/") + 1);
+    this.title = decodedPathSegment(url.slice(url.lastIndexOf("/") + 1));
   }
 }
 

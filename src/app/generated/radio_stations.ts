@@ -1,4 +1,5 @@
 import { RadioStream } from "../../common/content_sources";
+import { withPathSegment } from "../../common/url_path";
 import { settings } from "../settings";
 
 /** Station names in list order; the builder left a trailing space on the 26th. */
@@ -36,5 +37,7 @@ export const stationNames: readonly string[] = [
 ];
 
 export function radioStreams(): RadioStream[] {
-  return stationNames.map((name) => new RadioStream(`${settings.radioHost}/radio/${name}`));
+  return stationNames.map(
+    (name) => new RadioStream(withPathSegment(`${settings.radioHost}/radio`, name)),
+  );
 }

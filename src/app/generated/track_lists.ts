@@ -1,4 +1,5 @@
 import { TrackEntry, TrackInfo } from "../../common/content_sources";
+import { withPathSegment } from "../../common/url_path";
 import { settings } from "../settings";
 
 /** A track as the builder generated it: its title and the uploaded file's name. */
@@ -98,7 +99,7 @@ export function trackEntries(
     ([title, fileName], i) =>
       new TrackEntry(
         "network",
-        `${settings.audioHost}${uploadsPath}${fileName}`,
+        withPathSegment(`${settings.audioHost}${uploadsPath.slice(0, -1)}`, fileName),
         new TrackInfo(title, artistOf(i + 1, misspelt)),
       ),
   );

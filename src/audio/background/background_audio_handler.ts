@@ -1,3 +1,5 @@
+import type { ErrorMessage } from "../../common/error_message";
+import { isConnectionFailure, isPlaybackError } from "../../platform/audio_engine/errors";
 import { ConcatenatingSource } from "../../platform/audio_engine/sources";
 import type { Subscription } from "../../platform/audio_engine/streams";
 import type {
@@ -11,6 +13,7 @@ import type { ServiceRepeatMode, ServiceShuffleMode } from "../../platform/media
 import { type ActiveAudioCubit, ActiveAudioState } from "../state/active_audio";
 import type { MediaItem } from "../state/media_item";
 import { AppAudioHandler } from "./app_audio_handler";
+import { playerError } from "./error_records";
 import type { AudioHandlerEnv } from "./handler_env";
 import { playbackStateFor } from "./playback_state_mapping";
 import { uriSourceFor } from "./playlist_sources";
@@ -19,6 +22,17 @@ import { queuePositionOf, sequenceIndexOf, without } from "./queue_position";
 export type CustomExtras = Readonly<Record<string, unknown>>;
 
 const seekStepMs = 10_000;
+
+/**
+ * Items tried in a row before giving up: a start drops each item that fails and goes on with
+ * the next, and so does playback, until this many have failed without one playing.
+ */
+export const maxFailedItemsInARow = 6;
+
+/** What one playback failure comes to. */
+export type FailureOutcome =
+  | "connection" // the host was not reached: stop, keep the list
+  | "item"; // this item does not play: drop it
 
 /**
  * What the regular, radio and podcast handlers share: one engine player, the published
@@ -44,9 +58,16 @@ export abstract class BackgroundAudioHandler
   protected playlist: ConcatenatingSource<MediaItem>;
   /** Whether the next playback error is still to be handled. */
   protected reportErrors: boolean;
+  /**
+   * Set when playback stopped on a failure: the idle engine is then published as "error", so
+   * the screen's ring stops and the notification keeps showing the item; cleared once the
+   * engine works on an item again.
+   */
+  protected stoppedOnFailure = false;
+  /** Items that failed since one last played. */
+  protected failedInARow = 0;
   protected readonly env: AudioHandlerEnv;
-  /** Settles when `initialize` has run; the service gets the handler before that. */
-  readonly initialized: Promise<void>;
+  #initialized: Promise<void> | undefined;
   #observing = false;
   #disposed = false;
 
@@ -70,8 +91,20 @@ export abstract class BackgroundAudioHandler
     this.initialQueue = [...initialQueue];
     this.initialIndex = initialIndex;
     this.activeAudioCubit = activeAudioCubit;
-    // One microtask later, so that subclass fields exist when `loadPlaylist` runs.
-    this.initialized = Promise.resolve().then(() => this.initialize());
+  }
+
+  /**
+   * Runs `initialize` once; the builder calls it as soon as the handler is made (subclass
+   * fields exist only then), so that the first item opens in the step that asked for it.
+   */
+  start(): Promise<void> {
+    this.#initialized ??= this.initialize();
+    return this.#initialized;
+  }
+
+  /** Settles when `initialize` has run; the service gets the handler before that. */
+  get initialized(): Promise<void> {
+    return this.start();
   }
 
   /** Builds `playlist`, sets it on the engine, and turns its failures into records or lines. */
@@ -79,6 +112,53 @@ export abstract class BackgroundAudioHandler
 
   /** Each error of the engine's playback events. */
   protected abstract listenErrors(error: unknown): void;
+
+  /** The record that tells the user this item does not play. */
+  protected abstract itemErrorRecord(): ErrorMessage;
+  /** The record that tells the user the host was not reached. */
+  protected abstract connectionErrorRecord(): ErrorMessage;
+
+  /** A connection failure, or a failure of the item (anything that is not a connection's). */
+  protected failureOutcome(error: unknown): FailureOutcome {
+    return isConnectionFailure(error) ? "connection" : "item";
+  }
+
+  /** Pauses where playback is, tells the user with `record`, and shows the stop as an error. */
+  protected async stopOnFailure(record: ErrorMessage): Promise<void> {
+    this.stoppedOnFailure = true;
+    await this.player.pause();
+    this.errorMessages.add(record);
+  }
+
+  /**
+   * Sets the playlist at `index`. An item that fails is reported and dropped, and the start
+   * goes on with the one that took its place, with the play intent kept; a connection
+   * failure stops there with the list whole (play tries again). Gives up with "Player Error"
+   * after `maxFailedItemsInARow` items, or when no item follows.
+   */
+  protected async startPlaylistAt(index: number): Promise<void> {
+    for (let tries = 1; ; tries++) {
+      try {
+        await this.player.setAudioSource(this.playlist, { initialIndex: index });
+        return;
+      } catch (error) {
+        if (!isPlaybackError(error)) throw error;
+        if (this.failureOutcome(error) === "connection") {
+          return this.stopOnFailure(this.connectionErrorRecord());
+        }
+        this.errorMessages.add(this.itemErrorRecord());
+        if (tries >= maxFailedItemsInARow || index + 1 >= this.playlist.length) {
+          return this.stopOnFailure(playerError());
+        }
+        // A new playlist without the item: the engine drops the old one without opening any.
+        const queue = this.queue.value ?? [];
+        this.playlist = new ConcatenatingSource(
+          this.playlist.children.filter((_, i) => i !== index),
+        );
+        this.queue.add(without(queue, index));
+      }
+    }
+  }
 
   protected async initialize(): Promise<void> {
     this.queue.add([...this.initialQueue]);
@@ -102,8 +182,12 @@ export abstract class BackgroundAudioHandler
   }
 
   protected broadcastState(event: PlaybackEvent): void {
+    if (event.processingState !== "idle") this.stoppedOnFailure = false;
+    if (event.processingState === "ready" && event.playing) this.failedInARow = 0;
     const current = this.playbackState.value ?? defaultPlaybackState;
-    this.playbackState.add(playbackStateFor(current, this.player, event));
+    const state = playbackStateFor(current, this.player, event);
+    const failed = this.stoppedOnFailure && state.processingState === "idle";
+    this.playbackState.add(failed ? { ...state, processingState: "error" } : state);
   }
 
   protected async followCurrentIndex(): Promise<void> {
@@ -207,6 +291,7 @@ export abstract class BackgroundAudioHandler
   }
 
   override async stop(): Promise<void> {
+    this.stoppedOnFailure = false;
     this.activeAudioCubit.setActiveRoute(ActiveAudioState.stopped);
     await this.beforeEngineStop();
     await this.player.stop();

@@ -23,6 +23,16 @@ export function stationError(): ErrorMessage {
   );
 }
 
+/** A track could not be fetched: the host was not reached (offline, refused, timed out). */
+export function trackNetworkError(): ErrorMessage {
+  return new ErrorMessage("Network error", "Failed to get audio track. Is the device online?.");
+}
+
+/** A station could not be fetched: the host was not reached. */
+export function stationNetworkError(): ErrorMessage {
+  return new ErrorMessage("Network error", "Failed to get radio links. Is the device online?");
+}
+
 export function isTrackError(value: unknown): boolean {
   return value instanceof ErrorMessage && value.title === trackErrorTitle;
 }

@@ -37,6 +37,15 @@ describe("the notification's playback state", () => {
     ]);
   });
 
+  it("offers seek only while the item has a duration: never for a live stream", async () => {
+    const { engine: player, items } = await startedHandler({ type: "radio" });
+    expect([...stateOf(player).systemActions]).toEqual(["seek"]);
+    player.output.durations.set(items[1]?.id as string, undefined);
+    await player.seek(0, 1);
+    await player.play();
+    expect([...stateOf(player).systemActions]).toEqual([]);
+  });
+
   type LoopCase = [EngineLoopMode, string];
   const loops: LoopCase[] = [
     ["off", "none"],

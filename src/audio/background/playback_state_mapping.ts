@@ -18,7 +18,10 @@ const play = mediaControl("play", "Play");
 const stop = mediaControl("stop", "Stop");
 const next = mediaControl("skipToNext", "Next");
 
-/** The notification's state for one engine event: controls, modes and progress. */
+/**
+ * The notification's state for one engine event: controls, modes and progress. Seek is
+ * offered only while the current item has a duration (never for a live stream).
+ */
 export function playbackStateFor(
   previousState: PlaybackState,
   engine: PlaybackEngine<unknown>,
@@ -27,7 +30,7 @@ export function playbackStateFor(
   return {
     ...previousState,
     controls: [previous, engine.playing ? pause : play, stop, next],
-    systemActions: new Set(["seek"]),
+    systemActions: new Set(engine.duration === undefined ? [] : ["seek"]),
     androidCompactActionIndices: [0, 1, 3],
     processingState: event.processingState,
     repeatMode: repeatModeOf[engine.loopMode],

@@ -24,7 +24,9 @@ describe("the podcast handler", () => {
     await handler.play();
     await settle();
     output.fail();
+    await settle();
     expect(posted).toEqual([trackError()]);
+    expect(handler.player.playing).toBe(false);
   });
 
   it('"loadBackgroundImage" and "handleError" change nothing', async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { PlaybackError } from "../../platform/audio_engine/errors";
 import { ActiveAudioState } from "../state/active_audio";
 import { MediaItem } from "../state/media_item";
-import { stationError } from "./error_records";
+import { stationError, stationNetworkError } from "./error_records";
 import { type RadioAudioHandler, trackErrorEvent } from "./radio_audio_handler";
 import { settle, startedHandler } from "./test_support";
 
@@ -63,6 +63,71 @@ describe("a station that fails while playing", () => {
   });
 });
 
+describe("a host that is not reached", () => {
+  const refused = new PlaybackError("platform", 2, "refused", stations[1]?.id, "connection");
+
+  it("while playing pauses with the network message and keeps every station", async () => {
+    const { handler, engine, output, posted } = await radio(1);
+    output.fail(refused);
+    await settle();
+    expect(posted).toEqual([stationNetworkError()]);
+    expect(titles(handler)).toEqual(["alpha", "beta", "gamma"]);
+    expect([engine.playing, handler.mediaItem.value?.title]).toEqual([false, "beta"]);
+    expect(handler.playbackState.value?.processingState).toBe("error");
+    // Nothing else was asked of the host.
+    expect(output.calls.filter((call) => call.startsWith("load"))).toHaveLength(1);
+  });
+
+  it("at the start keeps every station; a later play plays the tapped one", async () => {
+    const { handler, engine, output, posted } = await startedHandler({
+      type: "radio",
+      items: stations,
+      index: 1,
+      playAtStart: true,
+      prepare: (player) => player.output.failing.set(stations[1]?.id as string, refused),
+    });
+    expect(posted).toEqual([stationNetworkError()]);
+    expect(handler.queue.value).toHaveLength(3);
+    output.failing.clear();
+    await handler.play();
+    await settle();
+    expect([handler.mediaItem.value?.title, engine.playing, engine.processingState]).toEqual([
+      "beta",
+      true,
+      "ready",
+    ]);
+  });
+});
+
+describe("a stream that stops moving on while it plays", () => {
+  it("is a failed station: dropped, the user told, paused", async () => {
+    vi.useFakeTimers();
+    try {
+      const started = startedHandler({
+        type: "radio",
+        items: stations,
+        engineOptions: { stallTimeoutMs: 8_000 },
+        prepare: (player) => {
+          for (const station of stations) player.output.durations.set(station.id, undefined);
+        },
+      });
+      await vi.advanceTimersByTimeAsync(0);
+      const { handler, engine, output, posted } = await started;
+      await handler.play();
+      await vi.advanceTimersByTimeAsync(5_000);
+      output.setPosition(4_000);
+      await vi.advanceTimersByTimeAsync(7_000);
+      expect(posted).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(posted).toEqual([stationError()]);
+      expect(handler.queue.value?.map((item) => item.title)).toEqual(["beta", "gamma"]);
+      expect(engine.playing).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe("what the radio handler leaves out", () => {
   it("ignores speed and seek steps and has no duration or position stream", async () => {
     const { handler, engine } = await radio();
@@ -91,16 +156,17 @@ describe("what the radio handler leaves out", () => {
     expect(titles(handler)).toHaveLength(3);
   });
 
-  it("retries a failed start from the first station", async () => {
-    const { engine } = await startedHandler({
+  it("a station that does not start is dropped and the next one plays from there", async () => {
+    const { handler, engine, posted } = await startedHandler({
       type: "radio",
       items: stations,
-      index: 2,
-      prepare: (player) => player.failSetSourceAt.add(2),
+      index: 1,
+      playAtStart: true,
+      prepare: (player) =>
+        player.output.failing.set(stations[1]?.id as string, new PlaybackError("platform", 4, "x")),
     });
-    expect(engine.calls.filter((c) => c.startsWith("setAudioSource"))).toEqual([
-      "setAudioSource 2",
-      "setAudioSource 0",
-    ]);
+    expect(posted).toEqual([stationError()]);
+    expect(handler.queue.value?.map((item) => item.title)).toEqual(["alpha", "gamma"]);
+    expect([handler.mediaItem.value?.title, engine.playing]).toEqual(["gamma", true]);
   });
 });

@@ -1,11 +1,11 @@
-import { describe, expect, it } from "vitest";
-import { ErrorMessage } from "../../common/error_message";
+import { describe, expect, it, vi } from "vitest";
 import { PlaybackError } from "../../platform/audio_engine/errors";
+import { defaultLoadTimeoutMs } from "../../platform/audio_engine/media_slot";
 import { ActiveAudioState } from "../state/active_audio";
 import { MediaItem } from "../state/media_item";
-import { playerError, trackError } from "./error_records";
+import { playerError, trackError, trackNetworkError } from "./error_records";
 import type { RegularAudioHandler } from "./regular_audio_handler";
-import { settle, startedHandler, tracks, trackUri } from "./test_support";
+import { openedTracks, settle, startedHandler, tracks, trackUri } from "./test_support";
 
 async function regular(setup: Omit<Parameters<typeof startedHandler>[0], "type"> = {}) {
   const started = await startedHandler({ type: "regular", ...setup });
@@ -37,32 +37,82 @@ describe("building the playlist", () => {
   });
 });
 
-describe("the retry after a failed start", () => {
-  type Case = [count: number, start: number, failAt: number[], tries: number[], told: boolean];
+const missing = (uri: string) => new PlaybackError("platform", 4, "not found", uri);
+const refused = (uri: string) => new PlaybackError("platform", 4, "refused", uri, "connection");
+
+describe("a start whose track does not open", () => {
+  type Case = [
+    what: string,
+    count: number,
+    start: number,
+    missingTracks: number[],
+    opened: number[],
+    records: string[],
+    current: string,
+    playing: boolean,
+  ];
   const cases: Case[] = [
-    // the first success ends the retries
-    [10, 7, [7, 0, 1], [7, 0, 1, 2], false],
-    // start indices 0 to 5 at most, whatever the start index was; then the user is told
-    [10, 7, [0, 1, 2, 3, 4, 5, 7], [7, 0, 1, 2, 3, 4, 5], true],
-    // no more tries than sources
-    [2, 0, [0, 1], [0, 0, 1], true],
+    // the failed track is reported and dropped; the next one plays, from the tapped place
+    ["one missing", 10, 7, [7], [7, 8], ["Track Error"], "Dua 8", true],
+    ["two missing", 10, 7, [7, 8], [7, 8, 9], ["Track Error", "Track Error"], "Dua 9", true],
+    // six in a row: the start gives up on the sixth, which stays the chosen item
+    [
+      "six missing",
+      10,
+      2,
+      [2, 3, 4, 5, 6, 7, 8],
+      [2, 3, 4, 5, 6, 7],
+      [...Array(6).fill("Track Error"), "Player Error"],
+      "Dua 7",
+      false,
+    ],
+    // nothing follows the last track
+    ["the last missing", 3, 2, [2], [2], ["Track Error", "Player Error"], "Dua 2", false],
   ];
   it.each(cases)(
-    "%i tracks from %i, failing at %j: tries %j",
-    async (count, start, failAt, tries, told) => {
-      const { engine, posted } = await regular({
+    "%s: %i tracks from %i",
+    async (_what, count, start, missingTracks, opened, records, current, playing) => {
+      const { handler, engine, posted } = await regular({
         items: tracks(count),
         index: start,
+        playAtStart: true,
         prepare: (player) => {
-          for (const index of failAt) player.failSetSourceAt.add(index);
+          for (const n of missingTracks)
+            player.output.failing.set(trackUri(n), missing(trackUri(n)));
         },
       });
-      expect(engine.calls.filter((c) => c.startsWith("setAudioSource"))).toEqual(
-        tries.map((i) => `setAudioSource ${i}`),
-      );
-      expect(posted.map((record) => record.title)).toEqual(told ? ["Player Error"] : []);
+      expect(openedTracks(engine)).toEqual(opened);
+      expect(posted.map((record) => record.title)).toEqual(records);
+      expect(handler.mediaItem.value?.title).toBe(current);
+      expect(engine.playing).toBe(playing);
+      const dropped = records.filter((title) => title === "Track Error").length;
+      const kept = records.includes("Player Error") ? 1 : 0;
+      expect(handler.queue.value).toHaveLength(count - dropped + kept);
+      // the ring stops: the handler shows it has given up
+      expect(handler.playbackState.value?.processingState).toBe(playing ? "ready" : "error");
     },
   );
+
+  it("a host that is not reached keeps the list and the chosen track; play tries again", async () => {
+    const { handler, engine, output, posted } = await regular({
+      index: 1,
+      playAtStart: true,
+      prepare: (player) => player.output.failing.set(trackUri(1), refused(trackUri(1))),
+    });
+    expect(posted).toEqual([trackNetworkError()]);
+    expect(titles(handler.queue.value)).toEqual(["Dua 0", "Dua 1", "Dua 2"]);
+    expect(handler.mediaItem.value?.title).toBe("Dua 1");
+    expect([engine.playing, handler.playbackState.value?.processingState]).toEqual([
+      false,
+      "error",
+    ]);
+
+    output.failing.clear();
+    await handler.play();
+    await settle();
+    expect(openedTracks(engine)).toEqual([1, 1]);
+    expect([engine.playing, handler.playbackState.value?.processingState]).toEqual([true, "ready"]);
+  });
 });
 
 describe("playing and stopping", () => {
@@ -99,51 +149,92 @@ describe("playing and stopping", () => {
   });
 });
 
-describe("track errors", () => {
-  /** A handler playing track 1 of three when it fails; the controller hands the record back. */
-  async function failingAtTrackOne() {
+describe("track errors while playing", () => {
+  /** A handler playing track 1 of three when it fails. */
+  async function failingAtTrackOne(error?: PlaybackError) {
     const started = await regular({ index: 1 });
     await started.handler.play();
-    started.output.fail();
+    started.output.fail(error);
+    await settle();
     return started;
   }
 
-  it('posts "Track Error" once while reporting is quiet', async () => {
-    const { handler, output, posted } = await failingAtTrackOne();
-    await handler.play(); // opens the track again
-    await settle();
-    output.fail();
+  it('reports "Track Error", drops the track and plays the next, from where it was', async () => {
+    const { handler, engine, posted, items } = await failingAtTrackOne();
     expect(posted).toEqual([trackError()]);
+    expect(titles(handler.queue.value)).toEqual(["Dua 0", "Dua 2"]);
+    expect(engine.sequenceState?.sequence.map((s) => s.tag)).toEqual([items[0], items[2]]);
+    expect([engine.playing, engine.currentIndex]).toEqual([true, 1]);
+    expect(handler.mediaItem.value).toBe(items[2]);
   });
 
-  it('"handleError" with the record drops the failed track, pauses, goes to the first and re-arms', async () => {
-    const { handler, engine, output, posted, items } = await failingAtTrackOne();
-    const queueBefore = handler.queue.value;
+  it('the record handed back by "handleError" drops nothing more', async () => {
+    const { handler, posted } = await failingAtTrackOne();
     await handler.customAction("handleError", { error: posted[0] });
     await settle();
     expect(titles(handler.queue.value)).toEqual(["Dua 0", "Dua 2"]);
-    expect(queueBefore).toHaveLength(3);
-    expect(engine.sequenceState?.sequence.map((s) => s.tag)).toEqual([items[0], items[2]]);
-    expect([engine.playing, engine.currentIndex]).toEqual([false, 0]);
-    expect(handler.mediaItem.value).toBe(items[0]);
-    await engine.play();
-    output.fail();
-    expect(posted.map((record) => record.title)).toEqual(["Track Error", "Track Error"]);
-  });
-
-  it('ignores records other than "Track Error" and fails without a current track', async () => {
-    const { handler, posted } = await failingAtTrackOne();
-    await handler.customAction("handleError", { error: new ErrorMessage("Player Error", "x") });
-    await settle();
-    expect(handler.queue.value).toHaveLength(3);
     await expect(handler.customAction("handleError")).rejects.toThrow(TypeError);
-    const empty = await regular({ items: [] });
-    await expect(empty.handler.dropFailedTrack(posted[0])).rejects.toThrow("No current track");
   });
 
-  it("acts on an engine error as well", async () => {
-    const { handler } = await failingAtTrackOne();
-    await handler.dropFailedTrack(new PlaybackError("platform", 2, "network"));
-    expect(titles(handler.queue.value)).toEqual(["Dua 0", "Dua 2"]);
+  it("the next failure is handled the same; after the last track it rests on the first", async () => {
+    const { handler, engine, output, posted } = await failingAtTrackOne();
+    output.fail();
+    await settle();
+    expect(posted.map((record) => record.title)).toEqual(["Track Error", "Track Error"]);
+    expect(titles(handler.queue.value)).toEqual(["Dua 0"]);
+    expect([engine.playing, engine.currentIndex]).toEqual([false, 0]);
+    expect(handler.playbackState.value?.processingState).toBe("error");
+  });
+
+  it("a host that is not reached pauses playback and keeps every track", async () => {
+    const { handler, engine, posted } = await failingAtTrackOne(refused(trackUri(1)));
+    expect(posted).toEqual([trackNetworkError()]);
+    expect(titles(handler.queue.value)).toEqual(["Dua 0", "Dua 1", "Dua 2"]);
+    expect([engine.playing, engine.currentIndex]).toEqual([false, 1]);
+  });
+
+  it("fails without a current track", async () => {
+    const empty = await regular({ items: [] });
+    await expect(empty.handler.dropFailedTrack(missing("x"))).rejects.toThrow("No current track");
+  });
+});
+
+describe("a track that does not open in time", () => {
+  it("counts as a connection failure: paused, the list whole, the network message", async () => {
+    vi.useFakeTimers();
+    try {
+      const started = startedHandler({
+        type: "regular",
+        index: 1,
+        playAtStart: true,
+        prepare: (player) => player.output.hanging.add(trackUri(1)),
+      });
+      await vi.advanceTimersByTimeAsync(defaultLoadTimeoutMs);
+      const { handler, engine, posted } = await started;
+      expect(posted).toEqual([trackNetworkError()]);
+      expect(handler.queue.value).toHaveLength(3);
+      expect([engine.playing, handler.playbackState.value?.processingState]).toEqual([
+        false,
+        "error",
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("a track that stops downloading while it plays is kept, with the network message", async () => {
+    vi.useFakeTimers();
+    try {
+      const started = startedHandler({ type: "regular", engineOptions: { stallTimeoutMs: 8_000 } });
+      await vi.advanceTimersByTimeAsync(0);
+      const { handler, engine, posted } = await started;
+      await handler.play();
+      await vi.advanceTimersByTimeAsync(8_000);
+      expect(posted).toEqual([trackNetworkError()]);
+      expect(handler.queue.value).toHaveLength(3);
+      expect(engine.playing).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

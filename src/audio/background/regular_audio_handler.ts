@@ -1,15 +1,22 @@
+import type { ErrorMessage } from "../../common/error_message";
 import { isPlaybackError } from "../../platform/audio_engine/errors";
 import { ConcatenatingSource } from "../../platform/audio_engine/sources";
 import type { ValueStream } from "../../platform/audio_engine/streams";
-import { BackgroundAudioHandler, type CustomExtras } from "./background_audio_handler";
-import { isTrackError, playerError, trackError } from "./error_records";
-import { regularSourceFor, retryPlaylistStart } from "./playlist_sources";
+import {
+  BackgroundAudioHandler,
+  type CustomExtras,
+  maxFailedItemsInARow,
+} from "./background_audio_handler";
+import { playerError, trackError, trackNetworkError } from "./error_records";
+import { regularSourceFor } from "./playlist_sources";
 import { without } from "./queue_position";
 
 /**
- * The handler of online track lists. Error reporting:
- *   armed → the next playback error posts "Track Error"
- *   quiet → playback errors are ignored until `dropFailedTrack` drops the failed track
+ * The handler of online track lists. A track that fails is reported with "Track Error",
+ * dropped, and playback goes on with the next; a host that cannot be reached stops playback
+ * with the list whole. Error handling:
+ *   armed    → the next playback error is handled
+ *   handling → errors are ignored until that one has been dealt with
  */
 export class RegularAudioHandler extends BackgroundAudioHandler {
   protected readonly waitsForQueueAppend = true;
@@ -23,28 +30,41 @@ export class RegularAudioHandler extends BackgroundAudioHandler {
     return this.player.positionStream;
   }
 
+  protected itemErrorRecord(): ErrorMessage {
+    return trackError();
+  }
+
+  protected connectionErrorRecord(): ErrorMessage {
+    return trackNetworkError();
+  }
+
   protected async loadPlaylist(): Promise<void> {
     try {
       const os = this.env.device.os();
       const queue = this.queue.value ?? [];
       this.playlist = new ConcatenatingSource(queue.map((item) => regularSourceFor(item, os)));
-      try {
-        await this.player.setAudioSource(this.playlist, { initialIndex: this.initialIndex });
-      } catch {
-        // Retried from the first tracks; when every try fails the user is told.
-        if (!(await retryPlaylistStart(this.player, this.playlist))) {
-          this.errorMessages.add(playerError());
-        }
-      }
+      await this.startPlaylistAt(this.initialIndex);
     } catch {
       this.errorMessages.add(playerError());
     }
   }
 
-  protected listenErrors(_error: unknown): void {
+  protected listenErrors(error: unknown): void {
     if (!this.reportErrors) return;
     this.reportErrors = false;
+    void this.#handleFailure(error).finally(() => {
+      this.reportErrors = true;
+    });
+  }
+
+  async #handleFailure(error: unknown): Promise<void> {
+    if (!isPlaybackError(error)) return;
+    if (this.failureOutcome(error) === "connection") {
+      return this.stopOnFailure(this.connectionErrorRecord());
+    }
     this.errorMessages.add(trackError());
+    if (++this.failedInARow >= maxFailedItemsInARow) return this.stopOnFailure(playerError());
+    await this.dropFailedTrack(error);
   }
 
   /** Returns the engine's own future. */
@@ -64,20 +84,24 @@ export class RegularAudioHandler extends BackgroundAudioHandler {
   }
 
   /**
-   * Drops the current track after a playback failure (the "Track Error" record the controller
-   * hands back, or an engine error) and arms error reporting again. Fails when the engine has
-   * no current track; then nothing changes.
+   * Drops the current track after it failed (an engine error) and goes on with the next one,
+   * keeping the play intent; after the last track, rests on the first, paused. The records
+   * the controller hands back ("handleError") change nothing: the failure they tell of was
+   * dealt with when it happened. Fails when the engine has no current track.
    */
   async dropFailedTrack(error: unknown): Promise<void> {
-    if (!(isTrackError(error) || isPlaybackError(error))) return;
+    if (!isPlaybackError(error)) return;
     const index = this.player.playbackEvent.currentIndex;
     const at = this.currentQueuePosition();
     if (index === undefined || at === undefined) throw new Error("No current track to drop");
     const queue = this.queue.value ?? [];
+    const wasLast = !this.player.hasNext;
+    if (wasLast) {
+      this.stoppedOnFailure = true;
+      await this.player.pause();
+    }
     await this.playlist.removeAt(index);
     this.queue.add(without(queue, at));
-    void this.pause();
-    void this.skipToQueueItem(0);
-    this.reportErrors = true;
+    if (wasLast) void this.skipToQueueItem(0);
   }
 }

@@ -28,6 +28,14 @@ export function audioServiceConfig(packageId: string): AudioServiceConfig {
   };
 }
 
+export interface StartOptions {
+  /**
+   * Play as soon as the handler is made, in the step that asked for the start: the element
+   * gets its source and its play together, before anything else is drawn.
+   */
+  readonly playAtOnce?: boolean;
+}
+
 /**
  * Starts a new background handler of `playerType` playing `mediaItems` from `startIndex`, and
  * makes it the one the audio service follows. Resolves while the handler still loads its
@@ -39,9 +47,13 @@ export function startAudioHandler(
   activeAudioCubit: ActiveAudioCubit,
   startIndex: number,
   mediaItems: readonly MediaItem[],
+  options: StartOptions = {},
 ): Promise<BackgroundAudioHandler> {
-  return env.audioService.start(
-    () => createAudioHandler(playerType, env, activeAudioCubit, startIndex, mediaItems),
-    audioServiceConfig(env.packageId),
-  );
+  const build = () => {
+    const handler = createAudioHandler(playerType, env, activeAudioCubit, startIndex, mediaItems);
+    // A refusal is reported by the play that follows the open.
+    if (options.playAtOnce) handler.player.play().catch(() => {});
+    return handler;
+  };
+  return env.audioService.start(build, audioServiceConfig(env.packageId));
 }

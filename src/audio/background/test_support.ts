@@ -1,5 +1,6 @@
 // Test support for the handler tests: a handler over the fake platform and its fake engine.
 import type { ErrorMessage } from "../../common/error_message";
+import type { EngineOptions } from "../../platform/audio_engine/engine";
 import type { FakePlaybackEngine } from "../../platform/audio_engine/fake";
 import type { OsKind } from "../../platform/device/types";
 import { createFakePlatform } from "../../platform/fake";
@@ -30,6 +31,10 @@ export interface HandlerSetup {
   readonly os?: OsKind;
   /** Prepares the engine before the handler sets its playlist. */
   readonly prepare?: (engine: FakePlaybackEngine<MediaItem>) => void;
+  /** Options of the engine the handler makes (time limits, failure classifier). */
+  readonly engineOptions?: Omit<EngineOptions, "random" | "now">;
+  /** Asks for play as soon as the handler exists, as the controller does. */
+  readonly playAtStart?: boolean;
 }
 
 /** Builds a handler of `type` over fakes and waits until it is initialised. */
@@ -39,6 +44,7 @@ export async function startedHandler(setup: HandlerSetup) {
   const cubit = new ActiveAudioCubit(platform.orientation);
   const items = setup.items ?? tracks(3);
   const originalCreate = platform.createAudioEngine;
+  originalCreate.settings.options = setup.engineOptions ?? {};
   let engine: FakePlaybackEngine<MediaItem> | undefined;
   const env = {
     ...platform,
@@ -50,10 +56,19 @@ export async function startedHandler(setup: HandlerSetup) {
     },
   };
   const handler = createAudioHandler(setup.type, env, cubit, setup.index ?? 0, items);
+  if (setup.playAtStart) void handler.player.play();
   // Initialisation runs a microtask later: every record is seen from here.
   const posted: ErrorMessage[] = [];
   handler.errorMessages.listen((record) => posted.push(record));
   await handler.initialized;
+  await settle();
   if (!engine) throw new Error("The handler made no engine");
   return { platform, cubit, handler, engine, output: engine.output, items, posted };
+}
+
+/** The track numbers the engine opened, in order. */
+export function openedTracks(engine: FakePlaybackEngine<MediaItem>): number[] {
+  return engine.output.calls
+    .filter((call) => call.startsWith("load "))
+    .map((call) => Number(/Dua(\d+)\.mp3$/.exec(call)?.[1]));
 }

@@ -28,6 +28,25 @@ async function playing(world: ReturnType<typeof controllerWorld>, route = duas, 
 }
 
 describe("When nothing plays yet", () => {
+  it("a press of play opens the track and plays it before the screens can redraw", async () => {
+    const world = controllerWorld();
+    const tracks = trackList(3);
+    const cubit = world.loaded(duas, tracks);
+    let seenByTheScreens: string[] | undefined;
+    let redrawQueued = false;
+    // The first state the press emits makes the view toolkit redraw in a microtask of its own.
+    cubit.subscribe(() => {
+      if (redrawQueued) return;
+      redrawQueued = true;
+      queueMicrotask(() => {
+        seenByTheScreens = [...(world.engines.at(-1)?.output.calls ?? [])];
+      });
+    });
+    void cubit.playPressed(duas, tracks);
+    await settle();
+    expect(seenByTheScreens).toEqual([`load ${trackUrl(1)}`, "play"]);
+  });
+
   it("play starts a regular handler at the selected track and makes the screen active", async () => {
     const world = controllerWorld();
     const tracks = trackList(5);

@@ -104,12 +104,15 @@ export abstract class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
   async startPlayback(route: string, index: number, tracks: readonly MediaItem[]): Promise<void> {
     const track = tracks[index];
     if (!track) throw new RangeError(`No track at ${index} of ${tracks.length}`);
-    this.activeAudioCubit.setActiveRoute(this.activityRoute);
     this.#handlerState.set(undefined);
+    // Queued first: the new handler opens its item before the screens redraw for the states
+    // below. Nothing of the start runs before they are emitted.
+    const started = this.initHandler(route, index, tracks);
+    this.activeAudioCubit.setActiveRoute(this.activityRoute);
     // The title shows at once, before the handler publishes its first item.
     const item = placeholderItem(track);
     this.update({ currentIndex: index, speed: 1.0, queue: tracks, mediaItem: item });
-    await this.initHandler(route, index, tracks);
+    await started;
   }
 
   /** Replaces the running handler with a new one that plays `tracks` from `index`. */
@@ -124,6 +127,8 @@ export abstract class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
       started = await this.#replaceHandler(holder, route, index, tracks, overtaken);
     });
     if (!started) return;
+    // Pictures wait until the first item has opened (or failed): they cost the page time.
+    await this.runningHandler?.initialized;
     this.#artwork.set(undefined);
     await this.env.artwork.writeDefaultArtwork(this);
     if (this.playerType === "regular") {
@@ -147,7 +152,10 @@ export abstract class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
     if (overtaken()) return false;
     let handler: BackgroundAudioHandler | undefined;
     try {
-      handler = await this.env.startHandler(this.playerType, this.activeAudioCubit, index, tracks);
+      // Sound first: the engine plays as soon as its item opens, while the screens catch up.
+      const options = { playAtOnce: true };
+      const { playerType, activeAudioCubit } = this;
+      handler = await this.env.startHandler(playerType, activeAudioCubit, index, tracks, options);
     } catch {
       this.update({ activePlayerStatus: "error", errorMessage: handlerStartError() });
     }
@@ -260,10 +268,14 @@ export abstract class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
   play(): void {
     const handler = this.#requireHolder().audioHandler;
     if (!handler) throw new Error("No audio handler is running");
-    // The regular handler's engine is started directly; the others through the handler.
+    this.#startEngine(handler);
+    this.update({ isPlaying: true });
+  }
+
+  /** The regular handler's engine is started directly; the others through the handler. */
+  #startEngine(handler: BackgroundAudioHandler): void {
     if (this.playerType === "regular") void handler.player.play();
     else void handler.play();
-    this.update({ isPlaying: true });
   }
 
   pause(): void {

@@ -2,7 +2,7 @@ import { createControllerArtwork } from "../../audio_utilities/artwork/artwork_s
 import type { Subscription } from "../../platform/audio_engine/streams";
 import type { Platform } from "../../platform/index";
 import type { BackgroundAudioHandler } from "../background/background_audio_handler";
-import { startAudioHandler } from "../background/start_audio_handler";
+import { type StartOptions, startAudioHandler } from "../background/start_audio_handler";
 import type { ActiveAudioCubit } from "../state/active_audio";
 import { AudioHandlerHolder } from "../state/audio_handler_holder";
 import type { AudioPlayerType } from "../state/enums";
@@ -15,6 +15,7 @@ export type StartHandler = (
   activeAudioCubit: ActiveAudioCubit,
   index: number,
   tracks: readonly MediaItem[],
+  options?: StartOptions,
 ) => Promise<BackgroundAudioHandler>;
 
 /**
@@ -55,8 +56,8 @@ export function appControllerEnv(platform: Platform, packageId: string): AudioCo
     packageId,
   };
   return {
-    startHandler: (playerType, activeAudioCubit, index, tracks) =>
-      startAudioHandler(startEnv, playerType, activeAudioCubit, index, tracks),
+    startHandler: (playerType, activeAudioCubit, index, tracks, options) =>
+      startAudioHandler(startEnv, playerType, activeAudioCubit, index, tracks, options),
     holder: AudioHandlerHolder.instance,
     print: (line) => platform.log.print(line),
     debugPrint: () => {},

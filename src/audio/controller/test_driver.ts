@@ -41,9 +41,9 @@ export function controllerWorld() {
   const printed: string[] = [];
   const calls: string[] = [];
   const startEnv = { ...platform, packageId: "com.example.test" };
-  const serviceStart: StartHandler = async (type, cubit, index, tracks) => {
+  const serviceStart: StartHandler = async (type, cubit, index, tracks, options) => {
     calls.push(`start ${type} @${index}`);
-    return startAudioHandler(startEnv, type, cubit, index, tracks);
+    return startAudioHandler(startEnv, type, cubit, index, tracks, options);
   };
   let startHandler = serviceStart;
   const env: AudioControllerEnv = {

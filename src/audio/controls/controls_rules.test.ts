@@ -23,6 +23,21 @@ describe("canSkip", () => {
     ["a single track", { isActive: true, queue: one, mediaItem: one[0] }, true, false, false],
     // an equal copy of the first item is still the first
     ["copy of the first", { ...active, mediaItem: queue[0]?.copyWith({}) }, true, false, true],
+    // the handler's copy with artwork is the same entry as the queue's item without it
+    [
+      "first item with its picture set",
+      { ...active, mediaItem: queue[0]?.copyWith({ artUri: "blob:art" }) },
+      true,
+      false,
+      true,
+    ],
+    [
+      "last item with its picture set",
+      { ...active, mediaItem: queue[2]?.copyWith({ artUri: "blob:art" }) },
+      true,
+      true,
+      false,
+    ],
     // off unless active with a running handler and a current item
     ["inactive", { queue, mediaItem: queue[1] }, true, false, false],
     ["no running handler", { ...active, mediaItem: queue[1] }, false, false, false],

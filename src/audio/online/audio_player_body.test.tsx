@@ -135,7 +135,7 @@ describe("AudioPlayerBody", () => {
       expect(player.title()).toEqual(["Dua دعاء", "Track 3"]);
     });
 
-    it("shows one snack bar for a track error, and the failed track leaves the list", async () => {
+    it("shows a snack bar for each track error, and each failed track leaves the list", async () => {
       const player = await (await audioScreen()).tapRow(1).then((p) => p.tap("Play"));
       await act(async () => {
         player.world.engine.output.fail();
@@ -145,13 +145,18 @@ describe("AudioPlayerBody", () => {
         "An error has occurred while trying to play audio tack",
       );
       expect(player.rows()).toEqual(["Dua دعاء - Track 1", "Dua دعاء - Track 3"]);
-      // The status stays "error": a second failure shows nothing new.
+      // Every failure is told, also while the status is still "error": the new bar replaces
+      // the one showing.
       await act(async () => {
+        player.world.platform.clock.advance(3000);
         player.world.engine.output.fail();
         await settle();
-        player.world.platform.clock.advance(4000);
+        player.world.platform.clock.advance(2000);
       });
-      expect(screen.getByRole("status").textContent).toBe("");
+      expect(screen.getByRole("status").textContent).toBe(
+        "An error has occurred while trying to play audio tack",
+      );
+      expect(player.rows()).toEqual(["Dua دعاء - Track 1"]);
     });
 
     it("the speed menu sets the speed on the face", async () => {

@@ -3,14 +3,15 @@ import { useAudioPlayerCubit } from "../controller/player_context";
 import type { AudioPlayerState } from "../state/audio_player_state";
 import { usePlayerListener } from "./use_player_listener";
 
+// Each record is a new object: a second failure while the status is still "error" shows too.
 const listenWhen = (previous: AudioPlayerState, next: AudioPlayerState) =>
   previous.activePlayerStatus !== next.activePlayerStatus ||
+  previous.errorMessage !== next.errorMessage ||
   previous.tracksStatus !== next.tracksStatus;
 
 /**
- * Tells the user about a failed start or a handler error, once per change into the error
- * status: a further error while the status is still "error" shows nothing new. The news
- * replaces a snack bar on screen rather than wait behind it.
+ * Tells the user about a failed start or a handler error: each record the handler posts. The
+ * news replaces a snack bar on screen rather than wait behind it.
  */
 export function PlayerErrorSnackBar() {
   const cubit = useAudioPlayerCubit();

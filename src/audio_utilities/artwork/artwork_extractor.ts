@@ -5,6 +5,15 @@ import { trackPictureFileName } from "./track_file_name";
 
 const assetScheme = "asset:///";
 
+/** Larger pictures are not shown: the notification needs no more, and memory is shared. */
+export const maxArtworkBytes = 4 * 1024 * 1024;
+
+/** The picture's bytes when there are some and not too many; none otherwise. */
+export function usablePicture(bytes: Uint8Array | undefined): Uint8Array | undefined {
+  if (!bytes || bytes.length === 0 || bytes.length > maxArtworkBytes) return undefined;
+  return bytes;
+}
+
 /** Where a failure goes that no caller waits for: the app's handler of uncaught errors. */
 export type ReportUncaught = (error: unknown) => void;
 
@@ -35,10 +44,13 @@ export class ArtworkExtractor {
     }
   }
 
-  /** The first picture of the file's first ID3v2 tag, parsed on the background worker. */
+  /**
+   * The first picture of the file's first ID3v2 tag, parsed on the background worker; none
+   * when that frame is empty or larger than `maxArtworkBytes`.
+   */
   async readPicture(data: Uint8Array): Promise<Uint8Array | undefined> {
     const tags = await this.#platform.id3Reader.readId3v2Tags(data);
-    return tags[0]?.pictures[0]?.data.slice();
+    return usablePicture(tags[0]?.pictures[0]?.data)?.slice();
   }
 
   /**

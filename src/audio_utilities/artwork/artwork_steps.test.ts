@@ -8,7 +8,7 @@ import {
   tinyPicture,
   titleFrame,
 } from "../../platform/id3_reader/test_fixtures";
-import { ArtworkExtractor } from "./artwork_extractor";
+import { ArtworkExtractor, maxArtworkBytes, usablePicture } from "./artwork_extractor";
 import { runArtworkStep } from "./artwork_step";
 import { artworkWorld, defaultUri, packagedTrack } from "./test_world";
 
@@ -64,6 +64,7 @@ describe("When a track has no picture to show", () => {
     ["no tag", new Uint8Array(mpegFrames())],
     ["a tag without a picture", mp3(...id3v2Tag(titleFrame("Dua")))],
     ["bytes that are no audio file", new Uint8Array([1, 2, 3, 4])],
+    ["a picture frame without bytes", mp3(...id3v2Tag(pictureFrame(new Uint8Array(0))))],
   ];
 
   it.each(cases)(
@@ -192,5 +193,19 @@ describe("When something fails", () => {
 
     await expect(runArtworkStep(cubit, world.platform, extractor)).rejects.toThrow(/media item/);
     expect(cubit.state).toBe(before);
+  });
+});
+
+describe("usablePicture", () => {
+  type Case = [what: string, size: number, usable: boolean];
+  const cases: Case[] = [
+    ["no bytes", 0, false],
+    ["one byte", 1, true],
+    ["exactly the cap", maxArtworkBytes, true],
+    ["one byte over the cap", maxArtworkBytes + 1, false],
+  ];
+  it.each(cases)("%s", (_what, size, usable) => {
+    const bytes = new Uint8Array(size);
+    expect(usablePicture(bytes) !== undefined).toBe(usable);
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { PlaybackError } from "./errors";
 import { FakePlaybackEngine } from "./fake";
 import { ConcatenatingSource, uriSource } from "./sources";
@@ -61,13 +61,30 @@ describe("setting a playlist", () => {
 });
 
 describe("playing through the playlist", () => {
-  it("remembers play before the playlist is set and starts once the item is open", async () => {
+  it("remembers play before the playlist is set and asks the output to play as it opens", async () => {
     const engine = new FakePlaybackEngine<number>();
     void engine.play();
     expect(engine.playing).toBe(true);
-    await engine.setAudioSource(playlistOf());
-    await settle();
+    const opening = engine.setAudioSource(playlistOf());
+    // In the same step as the load: sound comes with the first data.
     expect(engine.output.calls).toEqual([`load ${uris[0]}`, "play"]);
+    await opening;
+    await settle();
+    expect(engine.output.calls.at(-1)).toBe("play");
+  });
+
+  it("play while an item opens from its start asks the output at once; from a position, after", async () => {
+    const engine = new FakePlaybackEngine<number>();
+    engine.output.hanging.add(uris[0] as string);
+    void engine.setAudioSource(playlistOf());
+    void engine.play();
+    expect(engine.output.calls).toEqual([`load ${uris[0]}`, "play"]);
+    await engine.pause();
+    engine.output.calls.length = 0;
+    await engine.seek(5_000, 1);
+    void engine.play();
+    await settle();
+    expect(engine.output.calls).toEqual([`load ${uris[1]}`, "seek 5000", "play"]);
   });
 
   it("goes on to the next item at an end and completes after the last", async () => {
@@ -140,7 +157,7 @@ describe("stop, errors and refusals", () => {
     expect(output.calls.slice(-3)).toEqual([`load ${uris[1]}`, "seek 4000", "play"]);
   });
 
-  it("a media error while playing stops playback and reaches the error channel", async () => {
+  it("a media error while playing reaches the error channel and keeps the play intent", async () => {
     const { engine, output } = await engineWith();
     await engine.play();
     const errors: unknown[] = [];
@@ -149,8 +166,42 @@ describe("stop, errors and refusals", () => {
       (error) => errors.push(error),
     );
     output.fail();
+    await settle();
     expect(errors).toEqual([expect.objectContaining({ kind: "platform", code: 4 })]);
-    expect([engine.processingState, engine.playing]).toEqual(["idle", false]);
+    // The follower of the errors decides: go on with another item, or pause.
+    expect([engine.processingState, engine.playing]).toEqual(["idle", true]);
+    await engine.play();
+    await settle();
+    expect(output.calls.filter((call) => call.startsWith("load"))).toHaveLength(2);
+  });
+
+  it("errors are told apart by the classifier; one for an item opened again meanwhile is dropped", async () => {
+    let answer: ((told: PlaybackError) => void) | undefined;
+    const engine = new FakePlaybackEngine<number>(undefined, undefined, {
+      classifyFailure: (error) =>
+        new Promise((resolve) => {
+          answer = (told) => resolve(told);
+          void error;
+        }),
+    });
+    await engine.setAudioSource(playlistOf());
+    await engine.play();
+    const errors: unknown[] = [];
+    engine.playbackEventStream.listen(
+      () => {},
+      (error) => errors.push(error),
+    );
+    engine.output.fail();
+    const refused = new PlaybackError("platform", 2, "refused", uris[0], "connection");
+    answer?.(refused);
+    await settle();
+    expect(errors).toEqual([refused]);
+
+    engine.output.fail();
+    await engine.seek(0, 1); // the user went on before the failure was told apart
+    answer?.(refused);
+    await settle();
+    expect(errors).toEqual([refused]);
   });
 
   it("a refused play drops the play intent and rejects with a player error", async () => {
@@ -176,6 +227,106 @@ describe("playlist changes while playing", () => {
       undefined,
     ]);
     await playlist.add(uriSource(uris[0] as string, 0));
+    expect(engine.currentIndex).toBe(0);
+  });
+
+  it("a failed item that leaves, paused, opens nothing in its place", async () => {
+    const { engine, output, playlist } = await engineWith();
+    await engine.play();
+    output.fail();
+    await engine.pause();
+    output.calls.length = 0;
+    await playlist.removeAt(0);
+    await settle();
+    expect(output.calls.filter((call) => call.startsWith("load"))).toEqual([]);
+    expect(engine.currentIndex).toBe(0);
+    await engine.play();
+    await settle();
+    expect(output.uri).toBe(uris[1]);
+  });
+
+  it("a failed item that leaves while play is wanted: the next one opens and plays", async () => {
+    const { engine, output, playlist } = await engineWith();
+    await engine.play();
+    output.fail();
+    await playlist.removeAt(0);
+    await settle();
+    expect([output.uri, output.calls.at(-1), engine.playing]).toEqual([uris[1], "play", true]);
+  });
+});
+
+describe("time limits", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("an item that does not open in time fails as a connection failure and is let go of", async () => {
+    vi.useFakeTimers();
+    const engine = new FakePlaybackEngine<number>(undefined, undefined, { loadTimeoutMs: 3_000 });
+    engine.output.hanging.add(uris[0] as string);
+    const start = engine.setAudioSource(playlistOf());
+    const result = expect(start).rejects.toMatchObject({ failure: "connection", code: 2 });
+    await vi.advanceTimersByTimeAsync(2_999);
+    expect(engine.processingState).toBe("loading");
+    await vi.advanceTimersByTimeAsync(1);
+    await result;
+    expect([engine.processingState, engine.output.uri]).toEqual(["idle", undefined]);
+  });
+
+  it("playback that does not move on for the stall limit fails; pausing stops the watch", async () => {
+    vi.useFakeTimers();
+    const engine = new FakePlaybackEngine<number>(undefined, undefined, { stallTimeoutMs: 5_000 });
+    await engine.setAudioSource(playlistOf());
+    const errors: unknown[] = [];
+    engine.playbackEventStream.listen(
+      () => {},
+      (error) => errors.push(error),
+    );
+    await engine.play();
+    await vi.advanceTimersByTimeAsync(4_000);
+    engine.output.setPosition(1_000);
+    await vi.advanceTimersByTimeAsync(4_000);
+    await engine.pause();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(errors).toEqual([]);
+    await engine.play();
+    await vi.advanceTimersByTimeAsync(5_000);
+    // A file that stops downloading is a connection's failure, never the file's.
+    expect(errors).toEqual([
+      expect.objectContaining({ kind: "platform", details: uris[0], failure: "connection" }),
+    ]);
+    expect(engine.processingState).toBe("idle");
+  });
+});
+
+describe("live streams", () => {
+  it("cannot be seeked: a seek within a stream without a duration changes nothing", async () => {
+    const engine = new FakePlaybackEngine<number>();
+    engine.output.durations.set(uris[0] as string, undefined);
+    await engine.setAudioSource(playlistOf());
+    await engine.play();
+    engine.output.calls.length = 0;
+    await engine.seek(30_000);
+    expect(engine.output.calls).toEqual([]);
+    // Going to another item still works.
+    await engine.seek(0, 1);
+    await settle();
+    expect(engine.currentIndex).toBe(1);
+  });
+
+  it("that end have lost their connection: a failure, not a move to the next item", async () => {
+    const engine = new FakePlaybackEngine<number>();
+    engine.output.durations.set(uris[0] as string, undefined);
+    await engine.setAudioSource(playlistOf());
+    await engine.play();
+    const errors: unknown[] = [];
+    engine.playbackEventStream.listen(
+      () => {},
+      (error) => errors.push(error),
+    );
+    engine.output.finish();
+    await settle();
+    expect(errors).toEqual([expect.objectContaining({ kind: "platform", details: uris[0] })]);
     expect(engine.currentIndex).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import type { PlaybackError } from "./errors";
+import { type FailureClassifier, itemFailures } from "./failure_probe";
 import type { MediaOutput } from "./media_output";
-import { MediaSlot } from "./media_slot";
+import { MediaSlot, type MediaSlotOptions } from "./media_slot";
 import { PlaylistCursor } from "./playlist_cursor";
 import type { RandomInt } from "./shuffle_order";
 import type { ConcatenatingSource, PlaylistChange } from "./sources";
@@ -14,19 +15,25 @@ import type {
   SetSourceOptions,
 } from "./types";
 
-export interface EngineOptions {
+export interface EngineOptions extends MediaSlotOptions {
   readonly random?: RandomInt;
   readonly now?: () => number;
+  /** Tells connection failures from failures of the item; every failure is the item's by default. */
+  readonly classifyFailure?: FailureClassifier;
 }
 
 /**
  * The playlist player over one `MediaOutput`: the cursor says which item is current, the slot
  * holds it in the output, and the engine keeps the play intent and publishes what changed.
+ *
+ * A failure of the current item keeps the play intent: whoever follows the errors decides
+ * whether to go on (drop the item: the one after it opens and plays) or to stop (pause).
  */
 export class MediaPlaybackEngine<T> implements PlaybackEngine<T> {
   readonly #slot: MediaSlot;
   readonly #now: () => number;
   readonly #cursor: PlaylistCursor<T>;
+  readonly #classify: FailureClassifier;
   #unfollowSource: (() => void) | undefined;
   #playing = false;
   #speed = 1;
@@ -42,12 +49,17 @@ export class MediaPlaybackEngine<T> implements PlaybackEngine<T> {
   constructor(output: MediaOutput, options: EngineOptions = {}) {
     this.#cursor = new PlaylistCursor(options.random ?? ((max) => Math.floor(Math.random() * max)));
     this.#now = options.now ?? (() => Date.now());
-    this.#slot = new MediaSlot(output, {
-      changed: () => this.#changed(),
-      position: (ms) => this.positionStream.add(ms),
-      ended: () => this.#onEnded(),
-      failed: (error) => this.#failed(error),
-    });
+    this.#classify = options.classifyFailure ?? itemFailures;
+    this.#slot = new MediaSlot(
+      output,
+      {
+        changed: () => this.#changed(),
+        position: (ms) => this.positionStream.add(ms),
+        ended: () => this.#onEnded(),
+        failed: (error) => void this.#failed(error),
+      },
+      options,
+    );
     this.playbackEventStream = new ValueSubject(this.#event());
   }
 
@@ -128,12 +140,14 @@ export class MediaPlaybackEngine<T> implements PlaybackEngine<T> {
     if (this.#disposed) return;
     // Play after the end starts the last item again.
     const restarted = this.#slot.processing === "completed" && (await this.#slot.seek(0));
-    if (this.#playing && !restarted) return;
+    const hold = this.#slot.hold;
+    // Play after a failure tries the item again, also while the intent is still set.
+    if (this.#playing && !restarted && hold !== "failed") return;
     this.#playing = true;
     this.#changed();
-    const hold = this.#slot.hold;
     if (hold === "loaded") await this.#startOutput();
-    else if (hold !== "loading") void this.#open(this.#slot.position, false);
+    else if (hold === "loading") this.#slot.playWhileOpening();
+    else void this.#open(this.#slot.position, false);
   }
 
   async pause(): Promise<void> {
@@ -152,6 +166,9 @@ export class MediaPlaybackEngine<T> implements PlaybackEngine<T> {
 
   async seek(positionMs: number, index?: number): Promise<void> {
     if (this.#disposed) return;
+    // A live stream (no duration once open) cannot be seeked: the element would lose it.
+    const sameItem = index === undefined || index === this.#cursor.index;
+    if (sameItem && this.#slot.hold === "loaded" && this.#slot.duration === undefined) return;
     const target = Math.max(0, positionMs);
     if (index !== undefined && index !== this.#cursor.index) {
       if (!this.#cursor.moveTo(index)) return;
@@ -227,18 +244,21 @@ export class MediaPlaybackEngine<T> implements PlaybackEngine<T> {
     const source = this.#cursor.current;
     if (!source) return;
     try {
-      if ((await this.#slot.open(source.uri, position)) && this.#playing) {
+      const opening = this.#slot.open(source.uri, position);
+      if (this.#playing) this.#slot.playWhileOpening();
+      if ((await opening) && this.#playing) {
         void this.#startOutput().catch(() => {});
       }
     } catch (error) {
-      this.#failed(error as PlaybackError);
-      if (rethrow) throw error;
+      const told = await this.#failed(error as PlaybackError);
+      if (rethrow) throw told;
     }
   }
 
   async #startOutput(): Promise<void> {
     try {
       await this.#slot.play();
+      if (this.#playing) this.#slot.expectProgress();
     } catch (error) {
       // The browser refused to play (no user gesture yet): the intent is dropped.
       this.#playing = false;
@@ -247,18 +267,30 @@ export class MediaPlaybackEngine<T> implements PlaybackEngine<T> {
     }
   }
 
-  #failed(error: PlaybackError): void {
-    this.#playing = false;
+  /**
+   * Tells the failure apart, then reports it, unless the item was opened again or let go of
+   * meanwhile. Resolves with the error as told apart.
+   */
+  async #failed(error: PlaybackError): Promise<PlaybackError> {
+    const generation = this.#slot.generation;
     this.#changed();
-    this.playbackEventStream.addError(error);
+    const told = await this.#classify(error);
+    if (this.#disposed || generation !== this.#slot.generation) return told;
+    this.#changed();
+    this.playbackEventStream.addError(told);
+    return told;
   }
 
   #onPlaylistChange(change: PlaylistChange): void {
     const currentLeft = this.#cursor.apply(change);
     if (currentLeft) {
+      const hold = this.#slot.hold;
       this.#slot.reset(0);
-      if (this.#cursor.index === undefined) this.#slot.release();
-      else if (this.#slot.hold !== "none") void this.#open(0, false);
+      // The item that takes its place opens when the old one was open or is still wanted;
+      // after a failure, paused, it waits for play (a dead host must not be asked for each).
+      const wanted = this.#playing || hold === "loading" || hold === "loaded";
+      if (this.#cursor.index === undefined || !wanted) this.#slot.release();
+      else void this.#open(0, false);
     }
     // Sequence first: followers of the index read the new sequence. The index is told again
     // when the current item left, even if its number stayed.

@@ -5,6 +5,14 @@
  */
 export type PlaybackErrorKind = "platform" | "player";
 
+/**
+ * What a failure says about the item:
+ * - connection: the host could not be reached (offline, refused, reset, timed out): the item
+ *   may well play once the network is back;
+ * - item: the host answered, but this item does not play (not found, not audio).
+ */
+export type PlaybackFailure = "connection" | "item";
+
 export class PlaybackError extends Error {
   override readonly name = "PlaybackError";
 
@@ -14,8 +22,15 @@ export class PlaybackError extends Error {
     message: string,
     /** What failed, such as the URI of the item. */
     readonly details?: string,
+    readonly failure: PlaybackFailure = "item",
   ) {
     super(message);
+  }
+
+  /** The same error, told apart as `failure`. */
+  as(failure: PlaybackFailure): PlaybackError {
+    if (failure === this.failure) return this;
+    return new PlaybackError(this.kind, this.code, this.message, this.details, failure);
   }
 }
 
@@ -23,8 +38,19 @@ export function isPlaybackError(error: unknown): error is PlaybackError {
   return error instanceof PlaybackError;
 }
 
+/** An error that leaves the item alone: the host could not be reached. */
+export function isConnectionFailure(error: unknown): boolean {
+  return isPlaybackError(error) && error.failure === "connection";
+}
+
 /** Codes of the engine's own ("player") errors. */
 export const playerErrorCodes = {
   notAllowed: 1,
   badUri: 2,
+} as const;
+
+/** The element's MediaError codes the engine reads. */
+export const mediaErrorCodes = {
+  network: 2,
+  decode: 3,
 } as const;

@@ -1,4 +1,4 @@
-import { MediaPlaybackEngine } from "./engine";
+import { type EngineOptions, MediaPlaybackEngine } from "./engine";
 import { PlaybackError, playerErrorCodes } from "./errors";
 import { LoadSuperseded, type MediaOutput, type MediaOutputEvents } from "./media_output";
 import type { RandomInt } from "./shuffle_order";
@@ -7,13 +7,15 @@ import type { EngineLoopMode, SetSourceOptions } from "./types";
 
 /**
  * A media output that opens every URI at once (after a microtask). Controls: `durations`,
- * `failing` (URIs whose open fails), `setPosition`, `finish`, `fail`, `refusePlay`.
+ * `failing` (URIs whose open fails), `hanging` (URIs whose open never answers),
+ * `setPosition`, `finish`, `fail`, `refusePlay`.
  */
 export class FakeMediaOutput implements MediaOutput {
   readonly calls: string[] = [];
   /** Duration per URI in ms; missing means 60 s, undefined means a live stream. */
   readonly durations = new Map<string, number | undefined>();
   readonly failing = new Map<string, PlaybackError>();
+  readonly hanging = new Set<string>();
   refusePlay = false;
   uri: string | undefined;
   canPlay = true;
@@ -41,6 +43,14 @@ export class FakeMediaOutput implements MediaOutput {
       superseded = error;
     };
     await Promise.resolve();
+    if (this.hanging.has(uri) && !superseded) {
+      await new Promise<void>((wake) => {
+        this.#pending = (error) => {
+          superseded = error;
+          wake();
+        };
+      });
+    }
     if (superseded) throw superseded;
     this.#pending = undefined;
     const failure = this.failing.get(uri);
@@ -111,8 +121,9 @@ export class FakePlaybackEngine<T> extends MediaPlaybackEngine<T> {
   constructor(
     readonly output = new FakeMediaOutput(),
     random: RandomInt = (max) => max - 1,
+    options: Omit<EngineOptions, "random" | "now"> = {},
   ) {
-    super(output, { random, now: () => 0 });
+    super(output, { ...options, random, now: () => 0 });
   }
 
   override async setAudioSource(
@@ -172,13 +183,17 @@ export class FakePlaybackEngine<T> extends MediaPlaybackEngine<T> {
   }
 }
 
-/** An engine factory that keeps each engine it made in `created`, for the test to drive. */
+/**
+ * An engine factory that keeps each engine it made in `created`, for the test to drive;
+ * `options` (a control) apply to the engines made from then on.
+ */
 export function createFakeAudioEngines() {
   const created: FakePlaybackEngine<unknown>[] = [];
+  const settings: { options: Omit<EngineOptions, "random" | "now"> } = { options: {} };
   const create = <T>(): FakePlaybackEngine<T> => {
-    const engine = new FakePlaybackEngine<T>();
+    const engine = new FakePlaybackEngine<T>(undefined, undefined, settings.options);
     created.push(engine as FakePlaybackEngine<unknown>);
     return engine;
   };
-  return Object.assign(create, { created });
+  return Object.assign(create, { created, settings });
 }

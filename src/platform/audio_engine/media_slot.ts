@@ -1,4 +1,4 @@
-import { isPlaybackError, PlaybackError } from "./errors";
+import { isPlaybackError, mediaErrorCodes, PlaybackError } from "./errors";
 import { LoadSuperseded, type MediaOutput } from "./media_output";
 import type { EngineProcessingState } from "./types";
 
@@ -18,6 +18,18 @@ export interface MediaSlotEvents {
   failed(error: PlaybackError): void;
 }
 
+/** How long an item may take to open before it counts as a connection failure. */
+export const defaultLoadTimeoutMs = 20_000;
+
+export interface MediaSlotOptions {
+  readonly loadTimeoutMs?: number;
+  /**
+   * How long playback may go without moving on before it counts as failed (a stream that
+   * dropped or stalled); undefined watches nothing.
+   */
+  readonly stallTimeoutMs?: number | undefined;
+}
+
 function asPlaybackError(error: unknown): PlaybackError {
   if (isPlaybackError(error)) return error;
   return new PlaybackError("platform", 0, error instanceof Error ? error.message : String(error));
@@ -34,10 +46,18 @@ export class MediaSlot {
   #position = 0;
   #buffered = 0;
   #duration: number | undefined;
+  #uri = "";
+  readonly #loadTimeoutMs: number;
+  readonly #stallTimeoutMs: number | undefined;
+  // While playback should move on: reset by each new position, fires when it does not.
+  #stallTimer: ReturnType<typeof setTimeout> | undefined;
+  #watching = false;
 
-  constructor(output: MediaOutput, events: MediaSlotEvents) {
+  constructor(output: MediaOutput, events: MediaSlotEvents, options: MediaSlotOptions = {}) {
     this.#output = output;
     this.#events = events;
+    this.#loadTimeoutMs = options.loadTimeoutMs ?? defaultLoadTimeoutMs;
+    this.#stallTimeoutMs = options.stallTimeoutMs;
     const whenLoaded = <A extends unknown[]>(react: (...args: A) => void) => {
       return (...args: A) => {
         if (this.#hold === "loaded") react(...args);
@@ -45,6 +65,7 @@ export class MediaSlot {
     };
     output.setEvents({
       position: whenLoaded((ms: number) => {
+        if (ms !== this.#position) this.#armStallTimer();
         this.#position = ms;
         events.position(ms);
       }),
@@ -52,7 +73,15 @@ export class MediaSlot {
       buffered: whenLoaded((ms: number) => this.#update(() => (this.#buffered = ms))),
       waiting: whenLoaded(() => this.#moveProcessing("ready", "buffering")),
       ready: whenLoaded(() => this.#moveProcessing("buffering", "ready")),
-      ended: whenLoaded(() => events.ended()),
+      ended: whenLoaded(() => {
+        if (this.#duration !== undefined) return events.ended();
+        // A live stream has no end: its connection was lost.
+        const uri = this.#uri;
+        this.markFailed();
+        events.failed(
+          new PlaybackError("platform", mediaErrorCodes.network, "The stream ended", uri),
+        );
+      }),
       error: whenLoaded((error: PlaybackError) => {
         this.markFailed();
         events.failed(error);
@@ -75,6 +104,10 @@ export class MediaSlot {
   get duration(): number | undefined {
     return this.#duration;
   }
+  /** Changes with every open and release: a result for an older one is out of date. */
+  get generation(): number {
+    return this.#token;
+  }
 
   /**
    * Opens `uri` at `position`; resolves true once open, false when a later open or a release
@@ -87,10 +120,12 @@ export class MediaSlot {
     this.#position = position;
     this.#duration = undefined;
     this.#buffered = 0;
+    this.#uri = uri;
+    this.#stopWatching();
     this.#events.changed();
     this.#events.position(position);
     try {
-      const duration = await this.#output.load(uri);
+      const duration = await this.#loadWithTimeout(uri, token);
       if (token !== this.#token) return false;
       // A seek made while opening moved #position.
       if (this.#position > 0) await this.#output.seek(this.#position);
@@ -126,19 +161,36 @@ export class MediaSlot {
   play(): Promise<void> {
     return this.#output.play();
   }
+  /**
+   * Asks the output to play while the item is still opening from its start, so that sound
+   * comes as soon as the first data does; refusals are reported by the play after the open.
+   */
+  playWhileOpening(): void {
+    if (this.#hold !== "loading" || this.#position !== 0) return;
+    this.#output.play().catch(() => {});
+  }
+  /** Playback should move on from now: a stall past the time limit fails the item. */
+  expectProgress(): void {
+    if (this.#hold !== "loaded" || this.#stallTimeoutMs === undefined) return;
+    this.#watching = true;
+    this.#armStallTimer();
+  }
   pause(): void {
+    this.#stopWatching();
     if (this.#hold === "loaded") this.#output.pause();
   }
   setRate(rate: number): void {
     this.#output.setRate(rate);
   }
   complete(): void {
+    this.#stopWatching();
     this.#processing = "completed";
   }
 
   /** Lets go of the media; the position is kept for a later open. */
   release(): void {
     this.#position = this.position;
+    this.#stopWatching();
     ++this.#token;
     this.#output.release();
     this.#hold = "none";
@@ -154,6 +206,49 @@ export class MediaSlot {
   dispose(): void {
     this.release();
     this.#output.dispose();
+  }
+
+  /** The output's load, failed as a connection failure when it takes too long. */
+  #loadWithTimeout(uri: string, token: number): Promise<number | undefined> {
+    const load = this.#output.load(uri);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        const text = "The media did not open in time";
+        // First, so that the race ends with the time-out and not with the release below.
+        reject(new PlaybackError("platform", mediaErrorCodes.network, text, uri, "connection"));
+        // Drops the download; the load then rejects as superseded, which nobody waits for.
+        if (token === this.#token) this.#output.release();
+      }, this.#loadTimeoutMs);
+    });
+    load.catch(() => {});
+    return Promise.race([load, timedOut]).finally(() => clearTimeout(timer));
+  }
+
+  #armStallTimer(): void {
+    if (!this.#watching || this.#stallTimeoutMs === undefined) return;
+    clearTimeout(this.#stallTimer);
+    this.#stallTimer = setTimeout(() => this.#stalled(), this.#stallTimeoutMs);
+  }
+
+  #stopWatching(): void {
+    this.#watching = false;
+    clearTimeout(this.#stallTimer);
+    this.#stallTimer = undefined;
+  }
+
+  /**
+   * A live stream that stops is told apart like any failure (a host that still answers has a
+   * dead station). A file that stops downloading is never the file's fault: a connection's.
+   */
+  #stalled(): void {
+    if (!this.#watching || this.#hold !== "loaded" || this.#processing === "completed") return;
+    const uri = this.#uri;
+    const failure = this.#duration === undefined ? "item" : "connection";
+    this.markFailed();
+    this.#events.failed(
+      new PlaybackError("platform", mediaErrorCodes.network, "Playback stopped", uri, failure),
+    );
   }
 
   #update(change: () => void): void {

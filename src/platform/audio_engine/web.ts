@@ -1,9 +1,15 @@
 import { resolveAssetUri } from "./asset_uri";
 import { AudioElementOutput } from "./element_output";
 import { MediaPlaybackEngine } from "./engine";
+import { probingClassifier } from "./failure_probe";
+import type { MediaSlotOptions } from "./media_slot";
 import type { PlaybackEngine } from "./types";
+import { probeReachability } from "./web_reachability";
 
-export interface WebPlaybackEngineOptions {
+/** A stream that has not moved on for this long while it should play has dropped. */
+export const stallTimeoutMs = 15_000;
+
+export interface WebPlaybackEngineOptions extends MediaSlotOptions {
   /** The element to play through; a new detached one by default. */
   readonly element?: HTMLAudioElement;
   /** Where packaged files are served; the document's base by default. */
@@ -16,6 +22,15 @@ export function createWebPlaybackEngine<T>(
 ): PlaybackEngine<T> {
   const element = options.element ?? new Audio();
   const base = options.assetBase ?? document.baseURI;
-  const output = new AudioElementOutput(element, (uri) => resolveAssetUri(uri, base));
-  return new MediaPlaybackEngine<T>(output, { now: () => performance.now() });
+  const resolve = (uri: string) => resolveAssetUri(uri, base);
+  const output = new AudioElementOutput(element, resolve);
+  return new MediaPlaybackEngine<T>(output, {
+    now: () => performance.now(),
+    loadTimeoutMs: options.loadTimeoutMs,
+    stallTimeoutMs: "stallTimeoutMs" in options ? options.stallTimeoutMs : stallTimeoutMs,
+    classifyFailure: probingClassifier(
+      (uri) => probeReachability(resolve(uri)),
+      () => navigator.onLine,
+    ),
+  });
 }

@@ -7,10 +7,13 @@ export class FakeCrashReporter implements CrashReporter {
   readonly captured: { error: unknown; hint: CrashHint | undefined }[] = [];
   readonly breadcrumbs: Breadcrumb[] = [];
   readonly calls: string[] = [];
+  /** Test control: init() rejects with this error. */
+  initFailure: Error | undefined;
   #guard: ((error: unknown) => void) | undefined;
 
   async init(options: CrashReporterOptions): Promise<void> {
     this.calls.push("init");
+    if (this.initFailure) throw this.initFailure;
     this.options = options;
   }
   setUser(user: { id: string }): void {

@@ -14,6 +14,13 @@ export interface CrashReporterOptions {
   readonly release: string;
   readonly sampleRate: number;
   readonly beforeSend: (event: CrashEvent, hint: CrashHint) => CrashEvent | null;
+  /** User and tags in place before any event is sent, also those captured before the start. */
+  readonly initialScope?: CrashScope;
+}
+
+export interface CrashScope {
+  readonly user: { readonly id: string };
+  readonly tags: Readonly<Record<string, string>>;
 }
 
 export interface Breadcrumb {

@@ -1,13 +1,17 @@
-import {
-  addBreadcrumb,
-  captureException,
-  type ErrorEvent,
-  type EventHint,
-  init,
-  setTags,
-  setUser,
-} from "@sentry/react";
+import type { ErrorEvent, EventHint } from "@sentry/react";
 import type { CrashEvent, CrashHint, CrashReporter } from "./types";
+
+type Sdk = typeof import("@sentry/react");
+
+/** Calls made before the SDK has loaded, kept for it (bounded: a crash loop must not pile up). */
+const MAX_EARLY_CALLS = 100;
+let sdk: Sdk | undefined;
+const earlyCalls: ((sdk: Sdk) => void)[] = [];
+
+function withSdk(call: (sdk: Sdk) => void): void {
+  if (sdk) call(sdk);
+  else if (earlyCalls.length < MAX_EARLY_CALLS) earlyCalls.push(call);
+}
 
 function hintOf(hint: EventHint): CrashHint {
   const activity = (hint.data as { activity?: unknown } | undefined)?.activity;
@@ -15,24 +19,34 @@ function hintOf(hint: EventHint): CrashHint {
 }
 
 export const webCrashReporter = {
+  // The SDK is loaded here, not with the app's first script: the first view does not wait for it.
   init: async (options) => {
-    init({
+    const loaded = await import("@sentry/react");
+    loaded.init({
       dsn: options.dsn,
       release: options.release,
       sampleRate: options.sampleRate,
+      // Before the calls kept from before the start are replayed below.
+      ...(options.initialScope
+        ? { initialScope: { user: options.initialScope.user, tags: options.initialScope.tags } }
+        : {}),
       // Uncaught errors are captured by the app's own guard (guardUncaughtErrors) so that
       // each one is reported exactly once.
       integrations: (defaults) => defaults.filter((i) => i.name !== "GlobalHandlers"),
       beforeSend: (event: ErrorEvent, hint: EventHint) =>
         options.beforeSend(event as unknown as CrashEvent, hintOf(hint)) as ErrorEvent | null,
     });
+    sdk = loaded;
+    for (const call of earlyCalls.splice(0)) call(loaded);
   },
-  setUser: (user) => setUser(user),
-  setTags: (tags) => setTags(tags),
+  setUser: (user) => withSdk((s) => s.setUser(user)),
+  setTags: (tags) => withSdk((s) => s.setTags(tags)),
   captureException: (error, hint) => {
-    captureException(error, hint?.activity ? { data: { activity: hint.activity } } : undefined);
+    withSdk((s) =>
+      s.captureException(error, hint?.activity ? { data: { activity: hint.activity } } : undefined),
+    );
   },
-  addBreadcrumb: (breadcrumb) => addBreadcrumb({ ...breadcrumb, level: "info" }),
+  addBreadcrumb: (breadcrumb) => withSdk((s) => s.addBreadcrumb({ ...breadcrumb, level: "info" })),
   guardUncaughtErrors: (handler) => {
     const onError = (event: globalThis.ErrorEvent) => handler(event.error ?? event.message);
     const onRejection = (event: PromiseRejectionEvent) => handler(event.reason);

@@ -3,6 +3,8 @@ import type { DeviceInfo, DeviceService, OsKind, ScreenSize } from "./types";
 export class FakeDeviceService implements DeviceService {
   requests = 0;
   failWith: Error | undefined;
+  /** Test control: deviceInfo() never answers. */
+  hang = false;
   constructor(public info: DeviceInfo = { os: "other", androidApiLevel: null }) {}
   /** A Pixel 7 held upright. */
   screen: ScreenSize = { width: 412, height: 915 };
@@ -14,6 +16,7 @@ export class FakeDeviceService implements DeviceService {
   }
   async deviceInfo(): Promise<DeviceInfo> {
     this.requests++;
+    if (this.hang) return new Promise<DeviceInfo>(() => {});
     if (this.failWith) throw this.failWith;
     return this.info;
   }

@@ -59,7 +59,7 @@ describe("following a handler", () => {
     const { service, session, handler } = await started();
     expect(service.config).toBe(config);
     expect(service.handler).toBe(handler);
-    handler.mediaItem.add({ ...item("One"), artUri: "blob:art" });
+    handler.mediaItem.add({ ...item("One", 30_000), artUri: "blob:art" });
     handler.publish({});
     expect(session.metadata).toEqual({
       title: "One",
@@ -77,6 +77,7 @@ describe("following a handler", () => {
 
   it("passes the session's actions to the handler", async () => {
     const { session, handler } = await started();
+    handler.mediaItem.add(item("One", 30_000));
     handler.publish({});
     session.invoke("pause");
     session.invoke("nexttrack");
@@ -93,6 +94,18 @@ describe("following a handler", () => {
     expect(session.positionState).toEqual({ duration: 20, playbackRate: 1, position: 3 });
     handler.duration.add(undefined);
     expect(session.positionState).toBeNull();
+  });
+
+  it("offers no seek while the duration is unknown or the stream is live", async () => {
+    const { session, handler } = await started();
+    handler.mediaItem.add(item("Live"));
+    handler.publish({});
+    expect(session.actions).not.toContain("seekto");
+    expect(session.actions).toContain("pause");
+    handler.duration.add(20_000);
+    expect(session.actions).toContain("seekto");
+    handler.duration.add(undefined);
+    expect(session.actions).not.toContain("seekto");
   });
 
   it("clears metadata, playback state, actions and position when the handler goes idle", async () => {

@@ -111,9 +111,12 @@ export class MediaSessionAudioService implements AudioService {
       this.#playbackState = playbackState;
       port.setPlaybackState(playbackState);
     }
-    this.#registerActions(port, handler, new Set(sessionActionsFor(state, this.#os)));
     const itemDuration = item?.durationMs ? item.durationMs : undefined;
     const position = positionStateOf(state, itemDuration ?? handler.durationStream?.value);
+    const wanted = new Set(sessionActionsFor(state, this.#os));
+    // A live stream, or an item whose duration is not known yet, has nothing to seek in.
+    if (!position) wanted.delete("seekto");
+    this.#registerActions(port, handler, wanted);
     if (position) port.setPositionState(position);
     else if (this.#hasPosition) port.setPositionState(null);
     this.#hasPosition = position !== undefined;
