@@ -1,8 +1,12 @@
-/** Default loopback ports of the stand-in hosts; each can be overridden by its env var. */
+/**
+ * Default loopback ports of the stand-in hosts (the app's default hosts point at them); each can
+ * be overridden by its env var.
+ */
 export const DEFAULT_PORTS = {
   audio: 4801,
   radio: 4802,
-  // 4803 (ad control) and 4804 (storefront) are reserved for the hosts still to come.
+  adControl: 4803,
+  storefront: 4804,
   crash: 4805,
 } as const;
 
@@ -11,6 +15,8 @@ export type ServiceName = keyof typeof DEFAULT_PORTS;
 export const PORT_ENV_VARS: Record<ServiceName, string> = {
   audio: "LOCAL_AUDIO_PORT",
   radio: "LOCAL_RADIO_PORT",
+  adControl: "LOCAL_AD_CONTROL_PORT",
+  storefront: "LOCAL_STOREFRONT_PORT",
   crash: "LOCAL_CRASH_PORT",
 };
 

@@ -26,7 +26,7 @@ describe("startLocalServices", () => {
       cacheDir: false,
     });
     const urls = Object.values(services.urls);
-    expect(new Set(urls).size).toBe(3);
+    expect(new Set(urls).size).toBe(5);
     for (const url of urls) expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
     expect((await fetch(`${services.urls.crash}/__reports`)).status).toBe(200);
     expect((await fetch(`${services.urls.radio}/radio/__missing`)).status).toBe(404);

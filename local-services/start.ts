@@ -2,7 +2,6 @@ import { fileURLToPath } from "node:url";
 import {
   type AdControlHost,
   DEFAULT_AD_CONTROL_KEY,
-  DEFAULT_AD_CONTROL_PORT,
   startAdControlHost,
 } from "./ad_control/ad-control-host";
 import { type AudioHost, startAudioHost } from "./audio/audio-host";
@@ -10,7 +9,6 @@ import { type CrashIngest, DEFAULT_CRASH_KEY, startCrashIngest } from "./crash/c
 import type { RunningServer } from "./http/server";
 import { LOOPBACK_HOST, portFromEnv, type ServiceName } from "./ports";
 import { type RadioHost, startRadioHost } from "./radio/radio-host";
-import { storefrontPortFromEnv } from "./storefront/port";
 import {
   DEFAULT_STOREFRONT_TOKEN,
   type StorefrontHost,
@@ -19,7 +17,7 @@ import {
 
 export interface LocalServicesOptions {
   /** Ports by service; 0 picks a free one. Unset ones come from the env vars, else the defaults. */
-  readonly ports?: Partial<Record<ServiceName | "storefront" | "adControl", number>>;
+  readonly ports?: Partial<Record<ServiceName, number>>;
   readonly env?: Record<string, string | undefined>;
   /** Public key crash reports must carry; defaults to LOCAL_CRASH_KEY, else the app's default. */
   readonly crashKey?: string;
@@ -53,19 +51,21 @@ export async function startLocalServices(
   const crashKey = options.crashKey ?? (env.LOCAL_CRASH_KEY?.trim() || DEFAULT_CRASH_KEY);
 
   // Ports are read before anything listens, so a bad env var starts nothing.
-  const ports = { audio: portOf("audio"), radio: portOf("radio"), crash: portOf("crash") };
-  const storefrontPort = options.ports?.storefront ?? storefrontPortFromEnv(env);
+  const ports = {
+    audio: portOf("audio"),
+    radio: portOf("radio"),
+    crash: portOf("crash"),
+    storefront: portOf("storefront"),
+    adControl: portOf("adControl"),
+  };
   const storefrontToken = env.LOCAL_STOREFRONT_TOKEN?.trim() || DEFAULT_STOREFRONT_TOKEN;
-  const adControlPort =
-    options.ports?.adControl ??
-    Number(env.LOCAL_AD_CONTROL_PORT?.trim() || DEFAULT_AD_CONTROL_PORT);
   const adControlKey = env.LOCAL_AD_CONTROL_KEY?.trim() || DEFAULT_AD_CONTROL_KEY;
   const started = await Promise.allSettled([
     startAudioHost({ host, port: ports.audio, cacheDir }),
     startRadioHost({ host, port: ports.radio, cacheDir }),
     startCrashIngest({ host, port: ports.crash, publicKey: crashKey }),
-    startStorefrontHost({ host, port: storefrontPort, token: storefrontToken }),
-    startAdControlHost({ host, port: adControlPort, eventKey: adControlKey }),
+    startStorefrontHost({ host, port: ports.storefront, token: storefrontToken }),
+    startAdControlHost({ host, port: ports.adControl, eventKey: adControlKey }),
   ] as const);
 
   const running = started.flatMap((result) =>
@@ -90,7 +90,13 @@ export async function startLocalServices(
   }
 
   return {
-    urls: { audio: audio.value.url, radio: radio.value.url, crash: crash.value.url },
+    urls: {
+      audio: audio.value.url,
+      radio: radio.value.url,
+      crash: crash.value.url,
+      storefront: storefront.value.url,
+      adControl: adControl.value.url,
+    },
     audio: audio.value,
     radio: radio.value,
     crash: crash.value,

@@ -3,7 +3,6 @@ import type { ServerResponse } from "node:http";
 import { BodyError, readBody } from "../http/body";
 import { type RunningServer, sendJson, sendText, startHttpServer } from "../http/server";
 
-export const DEFAULT_AD_CONTROL_PORT = 4803;
 export const DEFAULT_AD_CONTROL_KEY = "k7Qm2xVp";
 
 export interface AdControlRequest {

@@ -12,6 +12,7 @@ import { createRoot } from "react-dom/client";
 import { createWebPlatform } from "../platform/web";
 import { ActivityOpener } from "../shell/activity_opener";
 import { RootApp } from "../shell/root_app";
+import { storefrontSettingsFor } from "../store/client/storefront_settings";
 import { buildAppConfig } from "./build_app_config";
 import { readGeneratedStatics } from "./generated/statics";
 import { settingProblems, settings } from "./settings";
@@ -25,6 +26,7 @@ async function main(): Promise<void> {
   const platform = createWebPlatform({ firebase: settings.firebaseOptions });
   const config = buildAppConfig(readGeneratedStatics(platform));
   const opener = ActivityOpener.instance;
+  const storefront = storefrontSettingsFor(settings.storefrontHost, settings.storefrontToken);
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   const showRootView = () => {
@@ -38,7 +40,7 @@ async function main(): Promise<void> {
     flushSync(() =>
       root.render(
         <StrictMode>
-          <RootApp config={config} platform={platform} opener={opener} />
+          <RootApp config={config} platform={platform} opener={opener} storefront={storefront} />
         </StrictMode>,
       ),
     );

@@ -1,7 +1,6 @@
 import { type CSSProperties, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import type { AppConfig } from "../app/app_config";
 import { AppConfigContext } from "../app/app_config_context";
-import { settings } from "../app/settings";
 import { ActiveAudioCubit } from "../audio/state/active_audio";
 import { ActiveAudioContext } from "../audio/state/active_audio_context";
 import { NavigatorContext, OpenerContext, PlatformContext } from "../common/contexts";
@@ -16,7 +15,7 @@ import {
   createShopifyRepository,
   shopifyRepositoryProvider,
 } from "../store/client/repository_provider";
-import { storefrontSettingsFor } from "../store/client/storefront_settings";
+import type { StorefrontSettings } from "../store/client/storefront_settings";
 import type { ActivityOpener } from "./activity_opener";
 import { shellFrameSlots } from "./frame_slots";
 import { CrashNavigationObserver, RouteOrientationObserver } from "./navigation/route_observers";
@@ -30,12 +29,14 @@ interface Props {
   readonly config: AppConfig;
   readonly platform: Platform;
   readonly opener: ActivityOpener;
+  /** Where the store pages read the shop from (build settings). */
+  readonly storefront: StorefrontSettings;
 }
 
 let firstSetUpDone = false;
 
 /** The one view start-up shows: the navigator over the route table, from the home route. */
-export function RootApp({ config, platform, opener }: Props) {
+export function RootApp({ config, platform, opener, storefront }: Props) {
   const [activeAudio] = useState(() => new ActiveAudioCubit(platform.orientation));
   const navigator = useMemo(
     () =>
@@ -60,15 +61,10 @@ export function RootApp({ config, platform, opener }: Props) {
         onError: (error) => platform.crash.captureException(error),
       });
       // Built only when a store page first reads it.
-      shopifyRepositoryProvider.assign(
-        createShopifyRepository(
-          storefrontSettingsFor(settings.storefrontHost, settings.storefrontToken),
-          platform.graphqlHttp,
-        ),
-      );
+      shopifyRepositoryProvider.assign(createShopifyRepository(storefront, platform.graphqlHttp));
     }
     platform.document.setTitle(config.appName);
-  }, [config, platform, opener, navigator]);
+  }, [config, platform, opener, navigator, storefront]);
 
   useEffect(() => {
     navigator.start();
