@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from "react";
-import { Activity } from "../common/activity";
+import { Activity, type ScreenCodeHandle } from "../common/activity";
 import {
   AboutSettings,
   AudioPlayerOnlineSettings,
@@ -9,7 +9,7 @@ import {
   QiblaSettings,
   RadioPlayerSettings,
 } from "../common/settings/kinds";
-import { screens } from "./screens";
+import { lazyScreens, screens } from "./screens";
 
 export class DashboardActivity extends Activity<DashboardSettings> {
   readonly settingsClass = DashboardSettings;
@@ -20,6 +20,9 @@ export class DashboardActivity extends Activity<DashboardSettings> {
 
 export class AboutActivity extends Activity<AboutSettings> {
   readonly settingsClass = AboutSettings;
+  override screenCode(): ScreenCodeHandle {
+    return lazyScreens.about.code;
+  }
   renderScreen(settings: AboutSettings): ReactNode {
     return createElement(screens.about, { settings });
   }
@@ -27,6 +30,9 @@ export class AboutActivity extends Activity<AboutSettings> {
 
 export class AudioPlayerOnlineActivity extends Activity<AudioPlayerOnlineSettings> {
   readonly settingsClass = AudioPlayerOnlineSettings;
+  override screenCode(): ScreenCodeHandle {
+    return lazyScreens.audioPlayerOnline.code;
+  }
   renderScreen(settings: AudioPlayerOnlineSettings): ReactNode {
     return createElement(screens.audioPlayerOnline, { settings });
   }
@@ -34,6 +40,9 @@ export class AudioPlayerOnlineActivity extends Activity<AudioPlayerOnlineSetting
 
 export class RadioPlayerActivity extends Activity<RadioPlayerSettings> {
   readonly settingsClass = RadioPlayerSettings;
+  override screenCode(): ScreenCodeHandle {
+    return lazyScreens.radioPlayer.code;
+  }
   renderScreen(settings: RadioPlayerSettings): ReactNode {
     return createElement(screens.radioPlayer, { settings });
   }
@@ -41,6 +50,9 @@ export class RadioPlayerActivity extends Activity<RadioPlayerSettings> {
 
 export class PhotoGalleryActivity extends Activity<PhotoGallerySettings> {
   readonly settingsClass = PhotoGallerySettings;
+  override screenCode(): ScreenCodeHandle {
+    return lazyScreens.photoGallery.code;
+  }
   renderScreen(settings: PhotoGallerySettings): ReactNode {
     return createElement(screens.photoGallery, { settings });
   }
@@ -48,6 +60,9 @@ export class PhotoGalleryActivity extends Activity<PhotoGallerySettings> {
 
 export class QiblaActivity extends Activity<QiblaSettings> {
   readonly settingsClass = QiblaSettings;
+  override screenCode(): ScreenCodeHandle {
+    return lazyScreens.qibla.code;
+  }
   renderScreen(settings: QiblaSettings): ReactNode {
     return createElement(screens.qibla, { settings });
   }
@@ -55,6 +70,9 @@ export class QiblaActivity extends Activity<QiblaSettings> {
 
 export class CustomPageActivity extends Activity<CustomPageSettings> {
   readonly settingsClass = CustomPageSettings;
+  override screenCode(): ScreenCodeHandle {
+    return lazyScreens.customPage.code;
+  }
   renderScreen(settings: CustomPageSettings): ReactNode {
     return createElement(screens.customPage, { settings });
   }

@@ -10,6 +10,7 @@ function depthOf(state: unknown): number {
 export const webSessionHistory = {
   reset: () => window.history.replaceState({ [key]: 0 }, ""),
   push: (depth) => window.history.pushState({ [key]: depth }, ""),
+  currentDepth: () => depthOf(window.history.state),
   back: (count) => {
     if (count > 0) window.history.go(-count);
   },
