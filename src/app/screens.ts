@@ -23,7 +23,8 @@ function lazyScreen<S extends ActivitySettings>(
   importer: () => Promise<{ default: ComponentType<ActivityScreenProps<S>> }>,
 ): LazyScreenEntry<S> {
   const code = new ScreenCode(importer);
-  const View = ({ settings }: ActivityScreenProps<S>) => createElement(LazyScreen<S>, { code, settings });
+  const View = ({ settings }: ActivityScreenProps<S>) =>
+    createElement(LazyScreen<S>, { code, settings });
   return { code, View };
 }
 

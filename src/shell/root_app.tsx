@@ -75,10 +75,7 @@ export function RootApp({ config, platform, opener }: Props) {
   }, [navigator]);
 
   // First opens should not wait on the network: fetch the screens once start-up is done.
-  useEffect(
-    () => preloadScreensWhenIdle(config.activities, platform.clock),
-    [config, platform],
-  );
+  useEffect(() => preloadScreensWhenIdle(config.activities, platform.clock), [config, platform]);
 
   const routes = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),

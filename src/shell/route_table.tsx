@@ -66,9 +66,13 @@ export function preloadScreensWhenIdle(activities: readonly Activity[], clock: C
   const next = () => {
     const code = pending.shift();
     if (!code || stopped) return;
-    cancel = runWhenIdle(clock, () => {
-      void code.preload().then(next);
-    }, 3000);
+    cancel = runWhenIdle(
+      clock,
+      () => {
+        void code.preload().then(next);
+      },
+      3000,
+    );
   };
   next();
   return () => {

@@ -12,8 +12,8 @@ export class FakeSessionHistory implements SessionHistory {
     this.entries = [...this.entries.slice(0, this.index + 1), depth];
     this.index = this.entries.length - 1;
   }
-  currentDepth(): number {
-    return this.entries[this.index] ?? 0;
+  atFirstEntry(): boolean {
+    return (this.entries[this.index] ?? 0) === 0;
   }
   back(count: number): void {
     this.index = Math.max(0, this.index - count);

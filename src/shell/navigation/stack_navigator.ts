@@ -25,6 +25,7 @@ export class StackNavigator implements AppNavigator {
   /** Pushes waiting for their route to be ready, in order; a user's back drops them. */
   #queued: Promise<void> | undefined;
   #generation = 0;
+  #steppingDown = false;
 
   constructor(
     private readonly table: RouteTable,
@@ -42,15 +43,15 @@ export class StackNavigator implements AppNavigator {
   start(): void {
     if (this.#stopHistory) return;
     this.#stopHistory = this.history.onPop((depth) => this.#onHistoryPop(depth));
-    const staleDepth = this.history.currentDepth();
-    if (staleDepth > 0) {
-      // A reload on a deep page: the entries below are the last load's pages, which a reload
-      // does not bring back. Step down to the app's first entry, so the next back leaves the
-      // app as it would from the home page, instead of walking through pages that are gone.
-      this.#ownPops++;
-      this.history.back(staleDepth);
-    } else {
+    if (this.history.atFirstEntry()) {
       this.history.reset();
+    } else {
+      // A reload on a deep page: the entries below are the last load's pages (and the guards
+      // of their open layers), which a reload does not bring back. Step down to the app's
+      // first entry, so the next back leaves the app as it would from the home page, instead
+      // of walking through pages that are gone.
+      this.#steppingDown = true;
+      this.history.back(1);
     }
     const entry = this.#entry(this.initialRoute);
     this.#routes = [entry];
@@ -146,6 +147,11 @@ export class StackNavigator implements AppNavigator {
   }
 
   #onHistoryPop(depth: number): void {
+    if (this.#steppingDown) {
+      if (this.history.atFirstEntry()) this.#steppingDown = false;
+      else this.history.back(1);
+      return;
+    }
     if (this.#ownPops > 0) {
       this.#ownPops--;
       return;

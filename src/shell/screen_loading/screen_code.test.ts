@@ -19,7 +19,7 @@ describe("ScreenCode", () => {
   });
 
   it("joins a fetch under way and tells subscribers of each change", async () => {
-    const importer = vi.fn(() => Promise.resolve({ default: Screen }));
+    const importer = vi.fn(async () => ({ default: Screen }));
     const code = new ScreenCode(importer);
     const kinds: string[] = [];
     code.subscribe(() => kinds.push(code.state.kind));
@@ -31,7 +31,7 @@ describe("ScreenCode", () => {
   });
 
   it("preload never fails", async () => {
-    const code = new ScreenCode(() => Promise.reject(new Error("offline")));
+    const code = new ScreenCode<object>(() => Promise.reject(new Error("offline")));
     await expect(code.preload()).resolves.toBeUndefined();
     expect(code.state.kind).toBe("failed");
   });
