@@ -1,4 +1,4 @@
-import { type ComponentType, createElement } from "react";
+import { type ComponentType, createElement, type ReactNode } from "react";
 import type { ActivityScreenProps } from "../common/activity";
 import type { ActivitySettings } from "../common/settings/activity_settings";
 import type {
@@ -14,41 +14,34 @@ import DashboardScreen from "../shell/dashboard/dashboard_screen";
 import { LazyScreen } from "../shell/screen_loading/lazy_screen";
 import { ScreenCode } from "../shell/screen_loading/screen_code";
 
-export interface LazyScreenEntry<S extends ActivitySettings> {
-  readonly code: ScreenCode<ActivityScreenProps<S>>;
-  readonly View: ComponentType<ActivityScreenProps<S>>;
-}
+type Code<S extends ActivitySettings> = ScreenCode<ActivityScreenProps<S>>;
 
-function lazyScreen<S extends ActivitySettings>(
-  importer: () => Promise<{ default: ComponentType<ActivityScreenProps<S>> }>,
-): LazyScreenEntry<S> {
-  const code = new ScreenCode(importer);
-  const View = ({ settings }: ActivityScreenProps<S>) =>
-    createElement(LazyScreen<S>, { code, settings });
-  return { code, View };
-}
+// The home route's screen is part of the first load: a lazy one would hold the first paint
+// back by a round trip.
+export const dashboardScreen = DashboardScreen as ComponentType<
+  ActivityScreenProps<DashboardSettings>
+>;
 
-// Each activity kind's screen, loaded with the activity that needs it (or ahead, when the
+// Each other activity kind's screen loads with the activity that needs it (or ahead, when the
 // browser is idle after start).
-export const lazyScreens = {
-  about: lazyScreen<AboutSettings>(() => import("../shell/about/about_screen")),
-  audioPlayerOnline: lazyScreen<AudioPlayerOnlineSettings>(
+export const screenCodes = {
+  about: new ScreenCode(() => import("../shell/about/about_screen")) as Code<AboutSettings>,
+  audioPlayerOnline: new ScreenCode(
     () => import("../audio/online/audio_player_online_screen"),
-  ),
-  radioPlayer: lazyScreen<RadioPlayerSettings>(() => import("../audio/radio/radio_player_screen")),
-  photoGallery: lazyScreen<PhotoGallerySettings>(() => import("../gallery/gallery_screen")),
-  qibla: lazyScreen<QiblaSettings>(() => import("../qibla_activity/qibla_screen")),
-  customPage: lazyScreen<CustomPageSettings>(() => import("../custom_page/custom_page_screen")),
+  ) as Code<AudioPlayerOnlineSettings>,
+  radioPlayer: new ScreenCode(
+    () => import("../audio/radio/radio_player_screen"),
+  ) as Code<RadioPlayerSettings>,
+  photoGallery: new ScreenCode(
+    () => import("../gallery/gallery_screen"),
+  ) as Code<PhotoGallerySettings>,
+  qibla: new ScreenCode(() => import("../qibla_activity/qibla_screen")) as Code<QiblaSettings>,
+  customPage: new ScreenCode(
+    () => import("../custom_page/custom_page_screen"),
+  ) as Code<CustomPageSettings>,
 };
 
-export const screens = {
-  // The home route's screen is part of the first load: a lazy one would hold the first paint
-  // back by a round trip.
-  dashboard: DashboardScreen as ComponentType<ActivityScreenProps<DashboardSettings>>,
-  about: lazyScreens.about.View,
-  audioPlayerOnline: lazyScreens.audioPlayerOnline.View,
-  radioPlayer: lazyScreens.radioPlayer.View,
-  photoGallery: lazyScreens.photoGallery.View,
-  qibla: lazyScreens.qibla.View,
-  customPage: lazyScreens.customPage.View,
-};
+/** A lazily loaded screen: its frame with progress or a failure until the code is there. */
+export function lazyScreen<S extends ActivitySettings>(code: Code<S>, settings: S): ReactNode {
+  return createElement(LazyScreen<S>, { code, settings });
+}
