@@ -4,8 +4,9 @@ import { describe, expect, it } from "vitest";
 import { type AppBarAction, appBarMenuItem } from "../../common/app_bar_action";
 import { DashboardCard } from "../../common/dashboard_item";
 import { appHarness, renderInApp, settingsTitled } from "../../common/scaffold/testing";
-import type { DashboardSettings } from "../../common/settings/kinds";
+import { DashboardSettings } from "../../common/settings/kinds";
 import type { OsKind } from "../../platform/device/types";
+import { useSearchBarBloc } from "../search/contexts";
 import { dashboardActions } from "./dashboard_actions";
 import { DashboardCardView } from "./dashboard_card";
 import DashboardScreen from "./dashboard_screen";
@@ -111,5 +112,54 @@ describe("DashboardScreen", () => {
     expect(emptyLine.style.fontSize).toBe("14px");
     // Without a tap callback the card is not a button.
     expect(screen.queryByRole("button")).toBeNull();
+  });
+});
+
+// Nothing in this build opens a dashboard's search bar; a configured action can.
+function OpenSearchButton() {
+  const bloc = useSearchBarBloc();
+  return (
+    <button type="button" onClick={() => bloc.add("OpenSearchBar")}>
+      Open search
+    </button>
+  );
+}
+
+describe("DashboardScreen search", () => {
+  function searchableHome() {
+    const harness = appHarness({ os: "android" });
+    const home = settingsTitled(harness.config, "Tavesko & Lorimba") as DashboardSettings;
+    const searchAction: AppBarAction = {
+      key: "search",
+      iconWidget: <OpenSearchButton />,
+      menuItem: appBarMenuItem("Search", () => {}),
+    };
+    const settings = new DashboardSettings(
+      { ...home, appBarActions: [searchAction] },
+      home.entries,
+    );
+    renderInApp(<DashboardScreen settings={settings} />, harness);
+    return harness;
+  }
+
+  it("opens its bar from a configured action; a word typed key by key ends on its results", async () => {
+    const harness = searchableHome();
+    expect(screen.queryByRole("searchbox")).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "Open search" }));
+    const field = await screen.findByRole("searchbox", { name: "Search" });
+    await userEvent.type(field, "gallery");
+    await waitFor(() => {
+      const panel = document.querySelector<HTMLElement>("[data-search-results]");
+      if (!panel) throw new Error("no results panel");
+      const rows = within(panel).queryAllByRole("button");
+      expect(rows.map((row) => row.textContent)).toEqual(["Dua photo", "Wallpapers"]);
+    });
+    // The grid is under the results, out of reach.
+    expect(screen.getByRole("list").closest("[inert]")).not.toBeNull();
+
+    // Back closes the bar first: the grid shows again and the dashboard stays.
+    expect(harness.platform.backGuard.pressBack()).toBe(true);
+    await waitFor(() => expect(screen.getByRole("list").closest("[inert]")).toBeNull());
+    expect(harness.log).toEqual([]);
   });
 });
