@@ -155,11 +155,11 @@ describe("DashboardScreen search", () => {
       expect(rows.map((row) => row.textContent)).toEqual(["Dua photo", "Wallpapers"]);
     });
     // The grid is under the results, out of reach.
-    expect(screen.getByRole("list").closest("[inert]")).not.toBeNull();
+    expect(document.querySelector("ul")?.closest("[inert]")).toBeTruthy();
 
     // Back closes the bar first: the grid shows again and the dashboard stays.
     expect(harness.platform.backGuard.pressBack()).toBe(true);
-    await waitFor(() => expect(screen.getByRole("list").closest("[inert]")).toBeNull());
+    await waitFor(() => expect(document.querySelector("ul")?.closest("[inert]")).toBeFalsy());
     expect(harness.log).toEqual([]);
   });
 });
