@@ -167,7 +167,7 @@ test("About: version line, names and the publisher's links, no About action, no 
   const popup = context.waitForEvent("page");
   await contact.click();
   const opened = await popup;
-  await expect(opened).toHaveURL("https://pelandu.app/contact/");
+  await expect(opened).toHaveURL("https://pelandu.app/contact-us/");
   // Opened with noopener: the page gets no handle on the app.
   expect(await opened.evaluate(() => window.opener)).toBeNull();
   await expect(top).toHaveAttribute("data-route", "/about");
