@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { type AppBarAction, appBarMenuItem } from "../../common/app_bar_action";
@@ -112,6 +112,25 @@ describe("DashboardScreen", () => {
     expect(emptyLine.style.fontSize).toBe("14px");
     // Without a tap callback the card is not a button.
     expect(screen.queryByRole("button")).toBeNull();
+  });
+});
+
+describe("DashboardScreen tiles", () => {
+  it("open one page per tap: Enter pressed twice on a focused tile opens once", async () => {
+    const harness = dashboard("android", "Tavesko & Lorimba");
+    const tile = screen.getByRole("button", { name: "Qibla" });
+    tile.focus();
+    await userEvent.keyboard("{Enter}{Enter}");
+    await userEvent.click(tile);
+    await waitFor(() => expect(harness.log).toEqual(["open Qibla"]));
+
+    // Once the page is pushed (or the opening pushed nothing for a while) tiles answer again.
+    act(() => harness.navigator.pushNamed("/qibla"));
+    await userEvent.keyboard("{Enter}");
+    await waitFor(() => expect(harness.log).toEqual(["open Qibla", "push /qibla", "open Qibla"]));
+    act(() => harness.platform.clock.advance(1000));
+    await userEvent.keyboard("{Enter}");
+    await waitFor(() => expect(harness.log.filter((l) => l === "open Qibla")).toHaveLength(3));
   });
 });
 
