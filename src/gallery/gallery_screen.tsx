@@ -1,9 +1,9 @@
 import { useEffect, useState } from "react";
 import type { ActivityScreenProps } from "../common/activity";
 import { usePlatform } from "../common/contexts";
-import { runWhenIdle } from "../platform/clock/types";
 import { ActivityScaffold } from "../common/scaffold";
 import type { PhotoGallerySettings } from "../common/settings/kinds";
+import { runWhenIdle } from "../platform/clock/types";
 import { GalleryBody } from "./gallery_body";
 import { GalleryCubit } from "./gallery_cubit";
 import { StaticGalleryRepository } from "./gallery_repository";
