@@ -41,7 +41,6 @@ test("a screen whose code failed to load shows the failure in its frame; Try aga
   page,
 }) => {
   const chunks = await controlChunks(page);
-  await page.addInitScript(() => localStorage.setItem("initialCalibrationCompleted", "true"));
   await page.goto("/");
   const top = topPage(page);
   await expect(top).toHaveAttribute("data-route", home);
@@ -59,8 +58,11 @@ test("a screen whose code failed to load shows the failure in its frame; Try aga
   await failure.getByRole("button", { name: "Try again" }).click();
   await expect(failure).toHaveCount(0);
   await expect(top.getByRole("alertdialog")).toHaveCount(0);
-  // The Qibla page itself: its compass replaced the frame's failure.
-  await expect(top.getByTestId("compass")).toBeVisible();
+  // The Qibla page itself replaced the frame's failure: its compass, or (with no location
+  // in this browser) its own message about the location.
+  await expect(
+    top.getByTestId("compass").or(top.getByRole("alertdialog", { name: /location/i })),
+  ).toBeVisible();
   await expect(top.getByRole("progressbar", { name: "Loading page" })).toHaveCount(0);
 
   await bar.getByRole("button", { name: "Back" }).click();

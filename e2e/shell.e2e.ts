@@ -79,6 +79,8 @@ test("the home header scrolls away with the grid and returns only at the top", a
   await expect
     .poll(async () => (await boxOf(header)).y + (await boxOf(header)).height)
     .toBeLessThanOrEqual(0);
+  // Gone with it: its shadow too, which would otherwise lie along the top edge.
+  await expect(header).toHaveAttribute("data-elevation", "0");
   // Scrolling back part of the way leaves it out of view: it does not float back in.
   await scrollTo(120);
   await expect
