@@ -179,3 +179,79 @@ test("pulling the page down from its top reloads it", async ({ page }) => {
   await expect(pageTitle(page)).toHaveText("Daily duas");
   await expect(topPage(page).getByRole("progressbar", { name: "Refreshing" })).toHaveCount(0);
 });
+
+/** Test-only: puts an inline SVG link into the shown page, written as `attribute`. */
+async function addSvgLink(
+  page: Page,
+  attribute: "href" | "xlink:href",
+  target: string,
+  text: string,
+) {
+  await topPage(page)
+    .locator("iframe")
+    .evaluate(
+      (frame, [name, href, label]) => {
+        const doc = (frame as HTMLIFrameElement).contentDocument;
+        if (!doc) throw new Error("no document");
+        const svgNs = "http://www.w3.org/2000/svg";
+        const svg = doc.createElementNS(svgNs, "svg");
+        svg.setAttribute("width", "300");
+        svg.setAttribute("height", "40");
+        const link = doc.createElementNS(svgNs, "a");
+        if (name === "href") link.setAttribute("href", href);
+        else link.setAttributeNS("http://www.w3.org/1999/xlink", "xlink:href", href);
+        const words = doc.createElementNS(svgNs, "text");
+        words.setAttribute("x", "10");
+        words.setAttribute("y", "30");
+        words.textContent = label;
+        link.append(words);
+        svg.append(link);
+        doc.querySelector("main")?.prepend(svg);
+      },
+      [attribute, target, text] as const,
+    );
+}
+
+test("links inside inline SVG are decided like other links", async ({ page }) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await openDuaText(page);
+  await addSvgLink(page, "href", "evening.html", "SVG evening");
+  await webView(page).getByText("SVG evening").click();
+  await expect(pageTitle(page)).toHaveText("Evening remembrance");
+  await page.goBack();
+  await expect(pageTitle(page)).toHaveText("Daily duas");
+
+  // The older spelling, leading out of the folder: the frame never shows the app.
+  await addSvgLink(page, "xlink:href", "../../index.html", "SVG escape");
+  await webView(page).getByText("SVG escape").click();
+  await expect(webView(page).getByText("This page could not be loaded")).toBeVisible();
+  await expect(webView(page).locator("#root")).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test("frames, objects and embeds that leave the folder are not loaded", async ({ page }) => {
+  const folder = `/downloaded_assets/${duaTextRoute.slice(1)}/`;
+  await page.route(`**${folder}nested.html`, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: "text/html",
+      body: `<!doctype html><main><h1>Nested</h1>
+        <iframe id="shell" src="../../index.html"></iframe>
+        <iframe id="inline" srcdoc="<p>inline</p>"></iframe>
+        <object id="data-object" data="data:text/html,<p>object</p>"></object>
+        <embed id="data-embed" src="data:text/html,<p>embed</p>">
+        <iframe id="sibling" src="evening.html"></iframe></main>`,
+    }),
+  );
+  await openDuaText(page);
+  await addLink(page, "nested.html", "Nested");
+  await webView(page).getByRole("link", { name: "Nested" }).click();
+  await expect(pageTitle(page)).toHaveText("Nested");
+  const nested = webView(page).locator("iframe, object, embed");
+  await expect(nested).toHaveCount(1);
+  await expect(nested).toHaveAttribute("id", "sibling");
+  await expect(
+    webView(page).frameLocator("#sibling").getByRole("heading", { level: 1 }),
+  ).toHaveText("Evening remembrance");
+});

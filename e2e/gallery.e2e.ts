@@ -58,6 +58,10 @@ test("shows the Wallpapers grid: square thumbnails in two columns, loaded as the
     .poll(() => images.first().evaluate((i) => (i as HTMLImageElement).naturalWidth))
     .toBeGreaterThan(0);
   await expect(images.first()).toHaveAttribute("decoding", "async");
+  // A grid-sized square, not the full picture: 204 CSS px at 2.625 device pixels each.
+  expect(await images.first().evaluate((i) => (i as HTMLImageElement).currentSrc)).toMatch(
+    /\/thumbnails\/file_\d+-612\.webp$/,
+  );
   // The last pictures are far below the screen: the browser defers them (how far ahead it
   // fetches depends on the browser and the network, so only the request is checked here).
   await expect(images.last()).toHaveAttribute("loading", "lazy");
@@ -136,23 +140,79 @@ test("shares through the fallback where the browser's share sheet takes no files
   await expect(viewerTitle(page)).toHaveText("01");
 });
 
-test("crops a wallpaper to the screen and reports that a browser cannot set it", async ({
+test("thumbnails that failed offline load once the network is back", async ({ context, page }) => {
+  // The pictures cannot be fetched: the phone lost its network after the app had loaded.
+  const pictures = "**/downloaded_assets/photogallery_1630928485_ed2c99aa9e/**";
+  await context.route(pictures, (route) => route.abort("internetdisconnected"));
+  await openWallpapers(page);
+  const first = tiles(page).nth(0);
+  await expect(first).toContainText("Network error");
+  await expect(first.locator("img")).toHaveCount(0);
+  await context.setOffline(true);
+  await context.unroute(pictures);
+  await context.setOffline(false);
+  await expect(first).not.toContainText("Network error");
+  await expect
+    .poll(() =>
+      first
+        .locator("img")
+        .evaluate(
+          (i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0,
+        ),
+    )
+    .toBe(true);
+  await page.screenshot({ path: shot("recovered") });
+});
+
+test("says at once that a browser without a file share sheet cannot set a wallpaper", async ({
   page,
 }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, "canShare", { value: () => false });
+  });
+  await openWallpapers(page);
+  await tiles(page).nth(4).getByRole("button").click();
+  await expect(viewerTitle(page)).toHaveText("05");
+  await topPage(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
+  await expect(page.getByRole("status")).toHaveText("This browser cannot set the wallpaper.");
+  // No crop that could only end in a failure, and no spinner.
+  await expect(topPage(page).locator(".cropper-crop-box")).toHaveCount(0);
+  await expect(topPage(page).getByRole("progressbar")).toHaveCount(0);
+});
+
+test("crops a wallpaper to the screen's ratio and offers it to save where none can be set", async ({
+  page,
+}) => {
+  // A phone browser's share sheet for files, recording what it was offered.
+  await page.addInitScript(() => {
+    const offered: string[] = [];
+    Object.assign(window, { offered });
+    Object.defineProperty(navigator, "canShare", { value: () => true });
+    Object.defineProperty(navigator, "share", {
+      value: async (data: ShareData) => {
+        for (const file of data.files ?? [])
+          offered.push(`${file.name} ${file.type} ${file.size > 0}`);
+      },
+    });
+  });
   await openWallpapers(page);
   await tiles(page).nth(4).getByRole("button").click();
   await expect(viewerTitle(page)).toHaveText("05");
   await topPage(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
 
-  const cropButton = topPage(page).getByRole("button", { name: "Crop and set as wallpaper" });
+  const cropButton = topPage(page).getByRole("button", { name: "Crop and share" });
   await expect(cropButton).toBeVisible();
   await expect(viewerTitle(page)).toHaveText("05");
   const frame = topPage(page).locator(".cropper-crop-box");
   await expect(frame).toBeVisible();
   const box = await frame.boundingBox();
-  const screen = page.viewportSize();
-  if (!box || !screen) throw new Error("no layout");
-  expect(box.width / box.height).toBeCloseTo(screen.width / screen.height, 2);
+  const screenSize = await page.evaluate(() => ({
+    width: window.screen.width,
+    height: window.screen.height,
+  }));
+  if (!box) throw new Error("no layout");
+  // The whole screen's proportions, not the page's (which lacks the browser's bars).
+  expect(box.width / box.height).toBeCloseTo(screenSize.width / screenSize.height, 2);
   await page.waitForTimeout(300);
   await page.screenshot({ path: shot("crop") });
 
@@ -162,21 +222,14 @@ test("crops a wallpaper to the screen and reports that a browser cannot set it",
   await topPage(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
   await cropButton.click();
 
-  // Dismissing the location dialog sets nothing and says nothing.
-  const dialog = page.getByRole("dialog", { name: "Set wallpaper" });
-  await expect(dialog).toBeVisible();
-  await page.keyboard.press("Escape");
-  await expect(dialog).toBeHidden();
-  await expect(page.getByRole("status")).toHaveText("");
-
-  await topPage(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
-  await cropButton.click();
-  await expect(dialog).toBeVisible();
-  await expect(dialog.getByRole("button")).toHaveText([/Home screen$/, /Lock screen$/, /Both$/]);
-  await page.screenshot({ path: shot("location") });
-  await dialog.getByRole("button", { name: "Both" }).click();
-  await expect(page.getByRole("status")).toHaveText("There was an error.");
+  // No location question that could only end in "There was an error.": the picture is offered.
+  await expect(page.getByRole("status")).toContainText("This browser cannot set the wallpaper");
+  await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { offered: string[] }).offered))
+    .toEqual(["cropped_image.jpg image/jpeg true"]);
   await expect(topPage(page).getByRole("button", { name: "SET AS WALLPAPER" })).toBeVisible();
+  await expect(topPage(page).getByRole("progressbar")).toHaveCount(0);
 });
 
 test("Dua photo: 23 pictures, and a viewer without the wallpaper button", async ({ page }) => {

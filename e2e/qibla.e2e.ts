@@ -1,4 +1,11 @@
-import { type BrowserContext, expect, type Locator, type Page, test } from "@playwright/test";
+import {
+  type BrowserContext,
+  devices,
+  expect,
+  type Locator,
+  type Page,
+  test,
+} from "@playwright/test";
 
 const home = "/dashboard_1630564431_cbfd3cdf9c";
 const qiblaRoute = "/qibla_1630919001_ce4ad4c1b1";
@@ -162,6 +169,89 @@ test("says the location is off, and loads it on TRY AGAIN without leaving", asyn
   await page.getByRole("button", { name: "TRY AGAIN" }).click();
   await expect.poll(() => kaabaTurn(page)).toBeCloseTo(2.076719, 5);
   await expect(topPage(page)).toHaveAttribute("data-route", qiblaRoute);
+});
+
+test("keeps following the heading when the calibration is dismissed, and offers it again", async ({
+  context,
+  page,
+}) => {
+  await context.grantPermissions(withSensors);
+  await context.setGeolocation(london);
+  await openHome(page);
+  const sensor = await orientationSensor(context, page);
+  await openQibla(page);
+  const dialog = page.getByRole("dialog", { name: "Initial calibration" });
+  await expect(dialog).toBeVisible();
+  // A tap outside the dialog, on the backdrop.
+  await page.mouse.click(10, 10);
+  await expect(dialog).toBeHidden();
+  await sensor.setAlpha(90);
+  await expect.poll(() => dialTurns(page)).toBeCloseTo(0.25, 6);
+  await expect(dialog).toBeHidden();
+  await expect(page.getByText("The compass has not been calibrated yet.")).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/uncalibrated.png` });
+  await page.getByRole("button", { name: "CALIBRATE" }).click();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: "Finish" }).click();
+  await expect(page.getByText("The compass has not been calibrated yet.")).toBeHidden();
+});
+
+test("says when the position cannot be read, and TRY AGAIN reads it", async ({ context, page }) => {
+  await context.grantPermissions(withSensors);
+  await context.setGeolocation(london);
+  await calibrated(page);
+  // The first high-accuracy read times out, as it does indoors.
+  await page.addInitScript(() => {
+    const geolocation = navigator.geolocation;
+    const read = geolocation.getCurrentPosition.bind(geolocation);
+    let failed = false;
+    geolocation.getCurrentPosition = (success, failure, options) => {
+      if (options?.enableHighAccuracy && !failed) {
+        failed = true;
+        failure?.({ code: 3, message: "Timeout expired" } as GeolocationPositionError);
+        return;
+      }
+      read(success, failure, options);
+    };
+  });
+  await openHome(page);
+  await orientationSensor(context, page);
+  await openQibla(page);
+  await expect(page.getByRole("heading", { name: "Location error" })).toBeVisible();
+  await expect(page.getByText(/position could not be read/)).toBeVisible();
+  await expect(page.getByTestId("compass")).toHaveCount(0);
+  await page.getByRole("button", { name: "TRY AGAIN" }).click();
+  await expect.poll(() => kaabaTurn(page)).toBeCloseTo(2.076719, 5);
+});
+
+test.describe("in landscape", () => {
+  const { defaultBrowserType: _browser, ...landscape } = devices["Pixel 7 landscape"];
+  test.use(landscape);
+
+  test("fits the dial in the page and reads the heading along the screen", async ({
+    context,
+    page,
+  }) => {
+    await context.grantPermissions(withSensors);
+    await context.setGeolocation(london);
+    await calibrated(page);
+    await openHome(page);
+    const sensor = await orientationSensor(context, page);
+    await openQibla(page);
+    await expect.poll(() => kaabaTurn(page)).toBeCloseTo(2.076719, 5);
+    const compass = await page.getByTestId("compass").boundingBox();
+    const viewport = page.viewportSize();
+    if (!compass || !viewport) throw new Error("not laid out");
+    expect(compass.y).toBeGreaterThanOrEqual(0);
+    expect(compass.y + compass.height).toBeLessThanOrEqual(viewport.height + 0.5);
+    expect(compass.width).toBeCloseTo(compass.height, 0);
+    // The device's top points north; the screen, turned a quarter, looks east.
+    await sensor.setAlpha(360 - 10);
+    await expect.poll(() => dialTurns(page)).toBeCloseTo(-(10 + 90) / 360, 6);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${shots}/landscape.png` });
+  });
 });
 
 test("with the location blocked, CLOSE returns to the opening screen", async ({ page }) => {

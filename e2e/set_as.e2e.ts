@@ -63,13 +63,13 @@ test("the set-as menu offers each kind and reports that a browser cannot set dev
     await menu.click();
     await page.getByRole("menuitem", { name: kind }).click();
   }
-  const failed = "error: Error. Something went wrong";
-  await expect.poll(() => snackBars(page), { timeout: 20_000 }).toEqual([failed, failed, failed]);
+  // Each says why, in the error colours, rather than "Something went wrong".
+  const why = "not set: a web page cannot change the device's sounds";
+  await expect
+    .poll(() => snackBars(page), { timeout: 20_000 })
+    .toEqual(["Ringtone", "Notification", "Alarm"].map((label) => `error: ${label} ${why}`));
   expect(developerLog).toEqual(
-    kinds.map(
-      () =>
-        "[dev] Ringtone set exception: Setting a ringtone, notification or alarm sound is not supported in a browser",
-    ),
+    kinds.map(() => "[dev] Ringtone not set: this platform cannot set device sounds"),
   );
 });
 

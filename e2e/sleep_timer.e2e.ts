@@ -48,3 +48,32 @@ test("the sleep timer counts a picked span down on the button and pauses playbac
   await expectSilent(page);
   await expect(timer).toBeVisible();
 });
+
+test("a countdown started on the screen still pauses playback after the screen was closed", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Duas", exact: true }).click();
+  await page.getByRole("button", { name: "Duas Audio" }).click();
+  const screen = page.locator("section:not([hidden])");
+  await screen.getByRole("button", { name: "Play" }).click();
+  await expectPlaying(page, dua1);
+
+  await screen.getByRole("button", { name: "Sleep timer" }).click();
+  const sheet = page.getByRole("dialog", { name: "Sleep timer" });
+  await sheet
+    .getByRole("listbox", { name: "Seconds" })
+    .getByRole("option", { name: "6", exact: true })
+    .click();
+  await sheet.getByRole("button", { name: "Ok" }).click();
+  await expect(screen.getByRole("button", { name: /min : \d+ sec$/ })).toBeVisible();
+
+  // Back to the dashboard: the audio screen is gone, playback goes on until the count is out.
+  await page.goBack();
+  await expect(page.locator("section:not([hidden])")).not.toHaveAttribute(
+    "data-route",
+    /^\/audioplayeronline_/,
+  );
+  await expectPlaying(page, dua1);
+  await expectSilent(page);
+});

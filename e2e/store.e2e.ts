@@ -1,5 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
-import { startStorefrontHost } from "../local-services/storefront/storefront-host";
+import {
+  HANGING_PRODUCT_ID,
+  startStorefrontHost,
+} from "../local-services/storefront/storefront-host";
 
 const harness = "/e2e/harness/store.html";
 const shot = (name: string) => `${process.env.E2E_OUT ?? "test-results"}-shots/${name}.png`;
@@ -39,6 +42,10 @@ test("chooses a variant: stock, price, carousel image, then adds it to the cart"
 
   await chip(page, "Colour", "Burgundy").click();
   await chip(page, "Size", "Large").click();
+  // The chosen chip stands out from the others at a glance.
+  const chipBackground = (value: string) =>
+    chip(page, "Size", value).evaluate((e) => getComputedStyle(e).backgroundColor);
+  expect(await chipBackground("Large")).not.toBe(await chipBackground("Standard"));
   await expect(top.getByText("In Stock", { exact: true })).toHaveCSS("color", "rgb(76, 175, 80)");
   await expect(top.getByTestId("price-row")).toHaveText("$49.0$42.5");
   await expect(group(page, "Image 3 of 4")).toHaveAttribute("aria-current", "true");
@@ -47,8 +54,19 @@ test("chooses a variant: stock, price, carousel image, then adds it to the cart"
   await expect(page.getByText("Added to cart")).toBeVisible();
   await page.screenshot({ path: shot("product-chosen") });
 
-  // Sold out, and a variant whose quantity the shop does not give.
+  // The last one of a variant: a second add is refused, in the shop's words.
   await chip(page, "Size", "Standard").click();
+  await chip(page, "Colour", "Blue").click();
+  await top.getByRole("button", { name: "ADD TO CART" }).click();
+  await expect(top.getByRole("button", { name: "ADD TO CART" })).toBeEnabled();
+  await top.getByRole("button", { name: "ADD TO CART" }).click();
+  await expect(
+    page.getByText("The desired quantity 2 is not available. Max is 1", { exact: true }),
+  ).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: shot("product-add-refused") });
+
+  // Sold out, and a variant whose quantity the shop does not give.
+  await chip(page, "Colour", "Burgundy").click();
   await expect(top.getByRole("button", { name: "NOT IN STOCK" })).toBeDisabled();
   await chip(page, "Size", "Large").click();
   await chip(page, "Colour", "Blue").click();
@@ -110,6 +128,18 @@ test("recommendations open further product pages; descriptions cannot run code",
   await expect(cards).toHaveCount(4);
   await expect(cards.nth(0)).toContainText("$15.0$12.0");
   await expect(cards.nth(2).locator(".app-icon")).toHaveText("image_not_supported");
+  // A long price is shrunk to the card's width, not cut mid-digit.
+  const longPrice = cards.nth(2).getByText("CHF11299.9", { exact: true });
+  await expect(longPrice).toBeVisible();
+  const fits = await cards
+    .nth(2)
+    .getByRole("button")
+    .evaluate((card) => {
+      const price = [...card.querySelectorAll("p")].at(-1) as HTMLElement;
+      const box = card.getBoundingClientRect();
+      return price.getBoundingClientRect().right <= box.right - 15;
+    });
+  expect(fits).toBe(true);
   await recommended.scrollIntoViewIfNeeded();
   await expect(cards.nth(0).locator("img")).toBeVisible();
   await page.screenshot({ path: shot("recommendations") });
@@ -128,6 +158,29 @@ test("recommendations open further product pages; descriptions cannot run code",
   await description.getByText("Read more").click();
   await description.getByText("Morning and evening duas.").click();
   expect(await page.evaluate(() => "__descriptionScriptRan" in window)).toBe(false);
+  // Nothing that plays, opens a layer, loads from another plain-http host or links anywhere.
+  await expect(
+    description.locator("audio, video, dialog, [popover], map, area, [usemap], [href]"),
+  ).toHaveCount(0);
+  await expect(description.getByRole("img", { name: "Other host" })).toHaveCount(0);
+  await expect(description.locator("strong")).toHaveCSS("font-weight", "700");
+
+  // Tapping where the shop's image map had an area leaves the app on its page.
+  const leaving: string[] = [];
+  page.on("framenavigated", (frame) => leaving.push(frame.url()));
+  await page.route("http://127.0.0.1:4804/elsewhere", (route) => {
+    leaving.push(route.request().url());
+    return route.abort();
+  });
+  const mapImage = description.getByRole("img", { name: "Offer map" });
+  await mapImage.scrollIntoViewIfNeeded();
+  await expect(mapImage).toHaveJSProperty("complete", true);
+  const here = page.url();
+  await mapImage.tap();
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+  expect(leaving).toEqual([]);
+  expect(page.url()).toBe(here);
+  await expect(book.getByRole("heading", { name: "Book of duas", level: 2 })).toBeVisible();
   await expect(book.getByRole("region", { name: "Recommended products" })).toBeVisible();
 
   await page.goBack();
@@ -136,7 +189,7 @@ test("recommendations open further product pages; descriptions cannot run code",
   ).toBeVisible();
 });
 
-test("a second page of the same product starts with nothing chosen, and so does the first", async ({
+test("a second page of the same product starts with nothing chosen; the first keeps its choice", async ({
   page,
 }) => {
   await page.goto(harness);
@@ -148,8 +201,8 @@ test("a second page of the same product starts with nothing chosen, and so does 
   await recommended.getByRole("button", { name: "Travel prayer mat" }).click();
   await expect(productPage(page).getByText("Select product option", { exact: true })).toBeVisible();
   await page.goBack();
-  await expect(productPage(page).getByText("Select product option", { exact: true })).toBeVisible();
-  await expect(chip(page, "Size", "Large")).toHaveAttribute("aria-pressed", "false");
+  await expect(productPage(page).getByText("In Stock", { exact: true })).toBeVisible();
+  await expect(chip(page, "Size", "Large")).toHaveAttribute("aria-pressed", "true");
 });
 
 test("load failures show their headline and hint, and Try again loads again", async ({ page }) => {
@@ -170,4 +223,127 @@ test("load failures show their headline and hint, and Try again loads again", as
   await expect(page.getByRole("alertdialog").getByRole("heading")).toHaveText(
     "The product not found",
   );
+});
+
+test("a shop that never answers ends in the network error, and Try again loads again", async ({
+  page,
+}) => {
+  // The page's clock is driven by the test, so the wait is not waited out for real.
+  await page.clock.install();
+  const asked = page.waitForRequest(
+    (request) =>
+      request.url().endsWith("/graphql.json") &&
+      (request.postData() ?? "").includes(HANGING_PRODUCT_ID),
+  );
+  await page.goto(`${harness}?product=${HANGING_PRODUCT_ID}`);
+  await asked;
+  await expect(page.getByRole("progressbar", { name: "Loading product" })).toBeVisible();
+  await page.clock.fastForward(20_000);
+  const dialog = page.getByRole("alertdialog");
+  await expect(dialog.getByRole("heading")).toHaveText(
+    "Network error. Failed to load product. Is the device online?",
+  );
+  await page.getByRole("button", { name: "Try again" }).click();
+  await expect(page.getByRole("progressbar", { name: "Loading product" })).toBeVisible();
+});
+
+test("an unreadable image-cache index is replaced, and caching works from then on", async ({
+  page,
+}) => {
+  const imageRequests: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("/images/mat-")) imageRequests.push(request.url());
+  });
+  await page.goto(harness);
+  await expect(group(page, "Image 1 of 4").locator("img")).toHaveAttribute("src", /^blob:/);
+
+  // A page that shows no image starts no cache worker, so the pool's files can be written.
+  await page.goto(`${harness}?product=gid://shopify/Product/1`);
+  await expect(page.getByRole("alertdialog")).toBeVisible();
+  const corrupted = await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const pool = await (await root.getDirectoryHandle(".image-cache-pool")).getDirectoryHandle(
+      ".opaque",
+    );
+    let count = 0;
+    for await (const handle of (
+      pool as unknown as { values(): AsyncIterable<FileSystemHandle> }
+    ).values()) {
+      if (handle.kind !== "file") continue;
+      const file = handle as FileSystemFileHandle;
+      // Each pool file starts with the name it holds; the database's bytes follow the header.
+      const head = new Uint8Array(await (await file.getFile()).slice(0, 64).arrayBuffer());
+      const name = new TextDecoder().decode(head).split("\0")[0];
+      if (name !== "/image_cache.sqlite3") continue;
+      const writable = await file.createWritable({ keepExistingData: true });
+      await writable.seek(4096);
+      await writable.write(new TextEncoder().encode("these bytes are no database ".repeat(200)));
+      await writable.close();
+      count++;
+    }
+    return count;
+  });
+  expect(corrupted).toBe(1);
+
+  imageRequests.length = 0;
+  await page.goto(harness);
+  const first = group(page, "Image 1 of 4").locator("img");
+  await expect(first).toHaveAttribute("src", /^blob:/);
+  await expect(page.getByRole("button", { name: "Show image 4" }).locator("img")).toHaveAttribute(
+    "src",
+    /^blob:/,
+  );
+  expect(new Set(imageRequests).size).toBe(4);
+
+  imageRequests.length = 0;
+  await page.reload();
+  await expect(group(page, "Image 1 of 4").locator("img")).toHaveAttribute("src", /^blob:/);
+  await expect(page.getByRole("button", { name: "Show image 4" }).locator("img")).toBeVisible();
+  expect(imageRequests).toEqual([]);
+});
+
+// An animation check: on a heavily loaded machine a frame can be dropped, so it gets one retry.
+test.describe("the hero flight", () => {
+  test.describe.configure({ retries: 1 });
+
+  test("the carousel image flies into the viewer, and back on the closing tap", async ({
+    page,
+  }) => {
+    await page.goto(harness);
+    const carouselImage = group(page, "Image 1 of 4").locator("img");
+    await expect(carouselImage).toBeVisible();
+    // Records which elements each view transition animates.
+    await page.evaluate(() => {
+      const flights: string[][] = [];
+      Object.assign(window, { flights });
+      const start = document.startViewTransition.bind(document);
+      document.startViewTransition = (update) => {
+        const transition = start(update);
+        void transition.ready.then(() =>
+          flights.push(
+            document
+              .getAnimations()
+              .map((a) => (a.effect as KeyframeEffect | null)?.pseudoElement ?? "")
+              .filter((name) => name.startsWith("::view-transition-group")),
+          ),
+        );
+        return transition;
+      };
+    });
+    const flights = () =>
+      page.evaluate(() => (window as unknown as { flights: string[][] }).flights);
+
+    await group(page, "Image 1 of 4").getByRole("button", { name: "Open image" }).click();
+    const viewer = page.getByRole("dialog", { name: "Product images" });
+    const shown = viewer.locator("img[src$='mat-green.png']");
+    await expect(shown).toBeVisible();
+    await expect.poll(async () => (await flights()).length).toBe(1);
+    expect((await flights())[0]).toContain("::view-transition-group(product-image)");
+
+    await expect(shown).toHaveJSProperty("complete", true);
+    await shown.tap();
+    await expect(viewer).toHaveCount(0);
+    await expect.poll(async () => (await flights()).length).toBe(2);
+    expect((await flights())[1]).toContain("::view-transition-group(product-image)");
+  });
 });

@@ -25,3 +25,36 @@ describe("ad-control host", () => {
     expect([ok.status, forged.status]).toEqual([200, 403]);
   });
 });
+
+describe("a ping answer chosen by a test", () => {
+  it("answers pings with that status, type and body until it is cleared", async () => {
+    host = await startAdControlHost({ host: "127.0.0.1", port: 0 });
+    const body = '{"isEnabled":false,"interstitialDelay":1}';
+    const set = await fetch(`${host.url}/__control/ping-answer?status=500`, {
+      method: "POST",
+      headers: { "content-type": "application/json; charset=iso-8859-1" },
+      body,
+    });
+    expect(set.status).toBe(204);
+    const ping = await fetch(`${host.url}/v3/ping/?_v=3&a=app&l=1&f=0&_cb=1`);
+    expect([ping.status, ping.headers.get("content-type"), await ping.text()]).toEqual([
+      500,
+      "application/json; charset=iso-8859-1",
+      body,
+    ]);
+    expect(host.requests).toHaveLength(1); // still recorded
+
+    await fetch(`${host.url}/__control/ping-answer`, { method: "DELETE" });
+    const normal = await fetch(`${host.url}/v3/ping/?_v=3&a=app&l=0&f=0&_cb=2`);
+    expect([normal.status, await normal.json()]).toEqual([
+      200,
+      { isEnabled: true, interstitialDelay: 120000 },
+    ]);
+  });
+
+  it("refuses a status outside 200..599", async () => {
+    host = await startAdControlHost({ host: "127.0.0.1", port: 0 });
+    const set = await fetch(`${host.url}/__control/ping-answer?status=99`, { method: "POST" });
+    expect(set.status).toBe(400);
+  });
+});

@@ -95,7 +95,10 @@ export const FIXTURE_PRODUCTS: readonly FixtureProduct[] = [
     collections: [],
     // Also carries what a shop's description must never be able to do in the app.
     descriptionHtml:
-      '<h1>Book of duas</h1><p>Daily supplications in three languages.</p><h4>Contents</h4><p onclick="window.__descriptionScriptRan = true">Morning and evening duas.</p><img src="/images/none.png" onerror="window.__descriptionScriptRan = true"><script>window.__descriptionScriptRan = true</script><a href="javascript:window.__descriptionScriptRan = true">Read more</a>',
+      '<h1>Book of duas</h1><p>Daily supplications in three languages.</p><h4>Contents</h4><p onclick="window.__descriptionScriptRan = true">Morning and evening duas.</p><img src="/images/none.png" onerror="window.__descriptionScriptRan = true"><script>window.__descriptionScriptRan = true</script><a href="javascript:window.__descriptionScriptRan = true">Read more</a>' +
+      // An image map whose area would send the whole app elsewhere, and active content.
+      '<p>Read it <strong>daily</strong>.</p><map name="offer"><area shape="rect" coords="0,0,4000,4000" href="http://127.0.0.1:4804/elsewhere" alt="Offer"></map><img usemap="#offer" src="/images/book-pages.png" alt="Offer map">' +
+      '<audio autoplay src="http://127.0.0.1:4801/wp-content/uploads/2022/08/none.mp3"></audio><dialog open>Win a prize</dialog><div popover="manual">Offer</div><img src="http://localhost:4804/images/beads.png" alt="Other host">',
     options: [{ name: "Language", values: ["English", "Arabic", "Amharic"] }],
     images: [
       { name: "book-cover.png", altText: "Cover" },
@@ -114,12 +117,13 @@ export const FIXTURE_PRODUCTS: readonly FixtureProduct[] = [
     handle: "kids-prayer-mat",
     vendor: "Tavesko",
     productType: "Prayer mat",
-    currency: "USD",
+    currency: "CHF",
     collections: ["Kids"],
     descriptionHtml: "<p>Pictures coming soon.</p>",
     options: [{ name: "Title", values: ["Default Title"] }],
     images: [],
-    variants: [variant([], "15.0", 2, null)],
+    // A price long enough that a card must shrink it to fit.
+    variants: [variant([], "11299.9", 2, null, "12999.95")],
     recommendations: [7480237326580],
   },
 ];

@@ -33,6 +33,9 @@ function tokenMatches(sent: string | string[] | undefined, expected: string): bo
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
+/** A product id the host accepts requests for and never answers (a hanging shop). */
+export const HANGING_PRODUCT_ID = "gid://shopify/Product/hang";
+
 // The real API rejects a malformed global id before it runs the query.
 const globalId = /^gid:\/\/shopify\/[A-Za-z]+\/[^\s/]+$/;
 
@@ -113,6 +116,8 @@ export async function startStorefrontHost(options: StorefrontHostOptions): Promi
         return sendJson(res, 200, invalidIdAnswer(name, value));
       }
     }
+    // Left unanswered until the client gives up and closes the connection.
+    if (variables.productId === HANGING_PRODUCT_ID) return;
     const graph = shop;
     if (!graph) throw new Error("the shop is not ready");
     const result = await graphql({

@@ -3,7 +3,7 @@
 import { readFile } from "node:fs/promises";
 import { availableParallelism } from "node:os";
 import { join } from "node:path";
-import { renderImage } from "./draw/canvas";
+import { renderImage, renderSquareThumbnail } from "./draw/canvas";
 import { registerFonts } from "./draw/fonts";
 import { type AssetEntry, assetManifest, imageFormatOf } from "./manifest";
 import type { StampedFile } from "./stamp";
@@ -12,6 +12,10 @@ import { writeAtomic } from "./write";
 async function contentOf(entry: AssetEntry, templatesDir: string): Promise<Uint8Array> {
   const { source } = entry;
   if (source.kind === "template") return readFile(join(templatesDir, source.template));
+  if (source.kind === "thumbnail") {
+    if (imageFormatOf(entry.path) !== "webp") throw new Error(`${entry.path}: not a .webp name`);
+    return renderSquareThumbnail(source.image, source.size);
+  }
   if (imageFormatOf(entry.path) !== source.image.format) {
     throw new Error(`${entry.path}: drawn as ${source.image.format}, named otherwise`);
   }

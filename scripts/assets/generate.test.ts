@@ -12,6 +12,7 @@ import {
   wallpaperFiles,
   wallpaperGalleryId,
 } from "../../src/app/generated/gallery_files";
+import { thumbnailPath, thumbnailWidths } from "../../src/gallery/thumbnail_paths";
 import { generateAssets } from "./generate";
 import { writeAtomic } from "./write";
 
@@ -180,6 +181,30 @@ describe("generateAssets", () => {
     ];
     for (const [path, width, height] of sizes) {
       expect(imageSize(await read(path)), path).toEqual([width, height]);
+    }
+  });
+
+  it("writes square WebP grid thumbnails of every gallery picture, far smaller than it", async () => {
+    const { loadImage } = await import("@napi-rs/canvas");
+    const pictures = [
+      ...duaPhotoFiles.map((f) => packagedPicturePath(duaPhotoGalleryId, f)),
+      ...wallpaperFiles.map((f) => packagedPicturePath(wallpaperGalleryId, f)),
+    ];
+    for (const picture of pictures) {
+      for (const width of thumbnailWidths) {
+        expect(files, picture).toContain(thumbnailPath(picture, width));
+      }
+    }
+    const picture = pictures[0] ?? "";
+    const full = await read(picture);
+    for (const width of thumbnailWidths) {
+      const bytes = await read(thumbnailPath(picture, width));
+      expect(
+        bytes.subarray(0, 4).toString("latin1") + bytes.subarray(8, 12).toString("latin1"),
+      ).toBe("RIFFWEBP");
+      const decoded = await loadImage(bytes);
+      expect([decoded.width, decoded.height]).toEqual([width, width]);
+      expect(bytes.length).toBeLessThan(full.length / 2);
     }
   });
 

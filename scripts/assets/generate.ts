@@ -11,6 +11,7 @@ import { inputHash, isCurrent, readStamp, writeStamp } from "./stamp";
 const generatorDir = dirname(fileURLToPath(import.meta.url));
 const repoRoot = resolve(generatorDir, "../..");
 const galleryData = join(repoRoot, "src/app/generated/gallery_files.ts");
+const thumbnailNames = join(repoRoot, "src/gallery/thumbnail_paths.ts");
 
 export interface GenerateOptions {
   /** Where the packaged paths are rooted; default public/ of the repo. */
@@ -37,7 +38,7 @@ export async function generateAssets(options: GenerateOptions = {}): Promise<Gen
   const started = performance.now();
   const outRoot = resolve(options.outRoot ?? join(repoRoot, "public"));
   const stampFile = options.stampFile ?? defaultStampFile(outRoot);
-  const hash = await inputHash(generatorDir, [galleryData]);
+  const hash = await inputHash(generatorDir, [galleryData, thumbnailNames]);
   const previous = await readStamp(stampFile);
   if (!options.force && previous !== undefined && (await isCurrent(previous, hash, outRoot))) {
     return {

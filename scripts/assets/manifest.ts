@@ -8,6 +8,7 @@ import {
   wallpaperGalleryId,
 } from "../../src/app/generated/gallery_files";
 import { ids } from "../../src/app/generated/ids";
+import { thumbnailPath, thumbnailWidths } from "../../src/gallery/thumbnail_paths";
 import { backgroundImage } from "./draw/backgrounds";
 import type { ImageFormat, ImageSpec } from "./draw/canvas";
 import { appIconImage, musicIconImage, pageBannerImage } from "./draw/icons";
@@ -18,6 +19,8 @@ import { type TileDesign, tileImage } from "./draw/tile";
 
 export type AssetSource =
   | { readonly kind: "image"; readonly image: ImageSpec }
+  /** A square cut of a picture, `size` pixels wide, for the gallery grid. */
+  | { readonly kind: "thumbnail"; readonly image: ImageSpec; readonly size: number }
   /** A file copied as it is from templates/. */
   | { readonly kind: "template"; readonly template: string };
 
@@ -149,13 +152,24 @@ function tiles(): AssetEntry[] {
   );
 }
 
+/** A gallery picture and its grid thumbnails. */
+function galleryPicture(path: string, spec: ImageSpec): AssetEntry[] {
+  return [
+    image(path, spec),
+    ...thumbnailWidths.map((size) => ({
+      path: thumbnailPath(path, size),
+      source: { kind: "thumbnail", image: spec, size } as const,
+    })),
+  ];
+}
+
 function galleries(): AssetEntry[] {
   return [
-    ...duaPhotoFiles.map((file, i) =>
-      image(packagedPicturePath(duaPhotoGalleryId, file), duaPhotoImage(i + 1)),
+    ...duaPhotoFiles.flatMap((file, i) =>
+      galleryPicture(packagedPicturePath(duaPhotoGalleryId, file), duaPhotoImage(i + 1)),
     ),
-    ...wallpaperFiles.map((file, i) =>
-      image(packagedPicturePath(wallpaperGalleryId, file), wallpaperImage(i + 1)),
+    ...wallpaperFiles.flatMap((file, i) =>
+      galleryPicture(packagedPicturePath(wallpaperGalleryId, file), wallpaperImage(i + 1)),
     ),
   ];
 }
@@ -170,9 +184,10 @@ function customPage(): AssetEntry[] {
   ];
 }
 
-/** ".jpg" and ".jpeg" files are JPEG, ".png" files PNG; anything else is a mistake here. */
+/** ".jpg" and ".jpeg" files are JPEG, ".png" PNG, ".webp" WebP; anything else is a mistake. */
 export function imageFormatOf(path: string): ImageFormat {
   if (path.endsWith(".png")) return "png";
+  if (path.endsWith(".webp")) return "webp";
   if (path.endsWith(".jpg") || path.endsWith(".jpeg")) return "jpeg";
   throw new Error(`no image format for ${path}`);
 }

@@ -2,26 +2,32 @@
 //
 // From the tap on play to the audio element's first "playing" event and to the first advance
 // of its position, measured in the app ("Duas Audio", first track) and, side by side in the same
-// run, with a bare <audio> element playing the same file on a blank page: the floor. Each
-// sample gets a fresh browser context (empty cache); app and floor samples alternate, and each
-// round's two samples run back to back, so the ratio of a round compares like with like.
+// run, with a bare <audio> element playing the same file on a blank page: the floor. At 1× and
+// 4× CPU (BENCH_CPU); each sample gets a fresh browser context (empty cache); app and floor
+// samples are interleaved.
 //
-//   E2E_HARNESS=1 npx vite build        # once, or BENCH_OUT=<dir> for another build folder
-//   npx tsx scripts/bench/tap-to-sound.ts [rounds]
-import { existsSync } from "node:fs";
+// The app's build points at the audio host on the fixed port 4801: one already running is used,
+// else this starts its own there (take the shared e2e lock).
+//
+//   npm run bench:sound [-- rounds]       # builds into .local/bench-dist first
+//   BENCH_OUT=dist npm run bench:sound
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
-import { resolve } from "node:path";
-import { type Browser, chromium, devices, type Page } from "@playwright/test";
-import { preview } from "vite";
+import type { Browser, Page } from "@playwright/test";
 import { startAudioHost } from "../../local-services/audio/audio-host";
-import { findChromium } from "../chromium.mjs";
+import {
+  benchBuild,
+  cpuRates,
+  launchBrowser,
+  previewBuild,
+  roundsArg,
+  withThrottledPage,
+} from "./lib/browser";
+import { interleave, median, printTable, type Row } from "./lib/report";
 
 const audioPort = 4801;
 const trackUrl = `http://127.0.0.1:${audioPort}/wp-content/uploads/2022/08/Dua1.mp3`;
-const rounds = Number(process.argv[2] ?? 24);
-const outDir = resolve(import.meta.dirname, "../..", process.env.BENCH_OUT ?? "dist");
-const previewPort = Number(process.env.BENCH_PORT ?? 4188);
+const rounds = roundsArg(9);
 
 interface Sample {
   /** Tap to the first "playing" event, ms. */
@@ -86,19 +92,12 @@ async function tapAndMeasure(page: Page, tap: () => Promise<void>): Promise<Samp
   return { playing: playing - at, advanced: advanced - at };
 }
 
-async function withPage<T>(browser: Browser, run: (page: Page) => Promise<T>): Promise<T> {
-  const context = await browser.newContext({ ...devices["Pixel 7"] });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(installProbes);
-    return await run(page);
-  } finally {
-    await context.close();
-  }
+function withPage<T>(browser: Browser, cpu: number, run: (page: Page) => Promise<T>): Promise<T> {
+  return withThrottledPage(browser, cpu, run, (page) => page.addInitScript(installProbes));
 }
 
-function appSample(browser: Browser, appUrl: string): Promise<Sample> {
-  return withPage(browser, async (page) => {
+function appSample(browser: Browser, cpu: number, appUrl: string): Promise<Sample> {
+  return withPage(browser, cpu, async (page) => {
     await page.goto(appUrl);
     await page.getByRole("button", { name: "Duas", exact: true }).click();
     await page.getByRole("button", { name: "Duas Audio" }).click();
@@ -130,19 +129,11 @@ async function serveFloorPage(): Promise<{ url: string; close: () => Promise<voi
   };
 }
 
-function floorSample(browser: Browser, floorUrl: string): Promise<Sample> {
-  return withPage(browser, async (page) => {
+function floorSample(browser: Browser, cpu: number, floorUrl: string): Promise<Sample> {
+  return withPage(browser, cpu, async (page) => {
     await page.goto(floorUrl);
     return tapAndMeasure(page, () => page.getByRole("button", { name: "Play" }).click());
   });
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  const low = sorted[middle - 1] ?? 0;
-  const high = sorted[middle] ?? 0;
-  return sorted.length % 2 === 0 ? (low + high) / 2 : high;
 }
 
 async function audioHostUp(): Promise<boolean> {
@@ -153,73 +144,52 @@ async function audioHostUp(): Promise<boolean> {
   }
 }
 
-function report(app: readonly Sample[], floor: readonly Sample[]): void {
-  const ms = (value: number) => `${value.toFixed(1).padStart(6)} ms`;
-  const ratio = (value: number) => value.toFixed(2).padStart(9);
-  const medians = (list: readonly Sample[]) => ({
-    playing: median(list.map((s) => s.playing)),
-    advanced: median(list.map((s) => s.advanced)),
-  });
-  const roundRatio = (field: keyof Sample) =>
-    median(app.map((sample, i) => sample[field] / (floor[i]?.[field] ?? Number.NaN)));
-  const bare = medians(floor);
-  const ours = medians(app);
-  console.log(`Tap-to-sound, ${app.length} rounds (Dua1.mp3 from the local audio host), medians`);
-  console.log(`${"".padEnd(24)}tap→playing  tap→position moves`);
-  console.log(`${"bare <audio> (floor)".padEnd(24)}${ms(bare.playing)}   ${ms(bare.advanced)}`);
-  console.log(`${"Duas Audio player".padEnd(24)}${ms(ours.playing)}   ${ms(ours.advanced)}`);
-  console.log(
-    `${"ratio of the medians".padEnd(24)}${ratio(ours.playing / bare.playing)}   ${ratio(ours.advanced / bare.advanced)}`,
-  );
-  console.log(
-    `${"median round ratio".padEnd(24)}${ratio(roundRatio("playing"))}   ${ratio(roundRatio("advanced"))}   (aim: at most 1.3)`,
-  );
-}
-
 async function main(): Promise<void> {
-  if (!existsSync(resolve(outDir, "index.html"))) {
-    throw new Error(`No build in ${outDir}: run "E2E_HARNESS=1 npx vite build" first`);
-  }
+  const outDir = await benchBuild();
   const ownHost = (await audioHostUp())
     ? undefined
     : await startAudioHost({ host: "127.0.0.1", port: audioPort });
-  const server = await preview({
-    root: resolve(import.meta.dirname, "../.."),
-    logLevel: "silent",
-    build: { outDir },
-    preview: { host: "127.0.0.1", port: previewPort, strictPort: true },
-  });
+  const app = await previewBuild(outDir);
   const floorServer = await serveFloorPage();
-  const browser = await chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    args: ["--autoplay-policy=no-user-gesture-required"],
-  });
+  const browser = await launchBrowser();
   try {
     // The host encodes a track on its first request: keep that out of the samples.
     await (await fetch(trackUrl)).arrayBuffer();
-    const appUrl = `http://127.0.0.1:${previewPort}/`;
-    // Warm-up: the first pages of a fresh browser are slower for both.
-    await floorSample(browser, floorServer.url);
-    await appSample(browser, appUrl);
-    const app: Sample[] = [];
-    const floor: Sample[] = [];
-    for (let round = 0; round < rounds; round++) {
-      // Alternate which goes first, so neither always meets a warmer host.
-      if (round % 2 === 0) {
-        floor.push(await floorSample(browser, floorServer.url));
-        app.push(await appSample(browser, appUrl));
-      } else {
-        app.push(await appSample(browser, appUrl));
-        floor.push(await floorSample(browser, floorServer.url));
+    const rows: Row[] = [];
+    for (const cpu of cpuRates()) {
+      const samples = await interleave(
+        rounds,
+        () => appSample(browser, cpu, app.url),
+        () => floorSample(browser, cpu, floorServer.url),
+      );
+      for (const [field, measure] of [
+        ["playing", "tap to sound: tap → first playing"],
+        ["advanced", "tap to sound: tap → position moves"],
+      ] as const) {
+        rows.push({
+          measure,
+          cpu,
+          app: median(samples.app.map((s) => s[field])),
+          floor: median(samples.floor.map((s) => s[field])),
+          unit: "ms",
+          aim: cpu === 1 ? "ratio ≤ 1.2" : "ratio ≤ 1.5",
+          samples: rounds,
+        });
       }
     }
-    report(app, floor);
+    printTable(
+      "Tap to sound, Duas Audio first track (Pixel 7 viewport, fresh context per sample)",
+      rows,
+    );
   } finally {
     await browser.close();
-    await server.close();
+    await app.close();
     await floorServer.close();
     await ownHost?.close();
   }
 }
 
-await main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -18,6 +18,10 @@ export interface AppBarMenuItem {
   /** Row height in logical pixels. */
   readonly height: number;
   readonly onSelected: (context: ViewContext) => void;
+  /** Drawn before the label, when set. */
+  readonly icon?: ReactNode;
+  /** When set, choosing the entry opens a menu of these entries instead of `onSelected`. */
+  readonly submenu?: readonly AppBarMenuItem[];
 }
 
 /** An app-bar control: the view shown in the bar and the menu entry for the same action. */
@@ -32,6 +36,7 @@ export interface AppBarAction {
 export function appBarMenuItem(
   label: string,
   onSelected: (context: ViewContext) => void,
+  extras: Pick<AppBarMenuItem, "icon" | "submenu"> = {},
 ): AppBarMenuItem {
-  return { label, enabled: true, height: 48, onSelected };
+  return { label, enabled: true, height: 48, onSelected, ...extras };
 }

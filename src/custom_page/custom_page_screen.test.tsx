@@ -66,6 +66,16 @@ describe("CustomPageScreen", () => {
     await waitFor(() => expect(platform.launcher.launched).toEqual(["https://example.org/"]));
   });
 
+  it("shows why an outside link could not be opened", async () => {
+    const { webView, platform } = await openDuaText();
+    platform.launcher.canLaunchAnswer = false;
+    expect(await webView.followLink("market://details?id=com.example.app")).toBe("cancel");
+    expect(
+      await screen.findByText("Could not launch market://details?id=com.example.app"),
+    ).toBeTruthy();
+    expect(platform.launcher.launched).toEqual([]);
+  });
+
   describe("on the system back gesture", () => {
     it("goes back in the web view while it can, then leaves", async () => {
       const { webView, back, log, platform } = await openDuaText();

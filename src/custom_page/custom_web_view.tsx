@@ -1,12 +1,13 @@
 import { type ReactNode, useContext, useEffect, useRef } from "react";
 import { AppConfigContext } from "../app/app_config_context";
 import { useAppNavigator, useOpener, usePlatform } from "../common/contexts";
-import { launchExternalUrl } from "../common/launch_external_url";
 import type { CustomPageSettings } from "../common/settings/kinds";
+import { useSnackBar } from "../common/snack_bar";
 import { useHolderState } from "../common/use_state_holder";
 import type { WebViewCallbacks } from "../platform/web_view/types";
 import type { CustomPageCubit } from "./custom_page_cubit";
 import styles from "./custom_web_view.module.css";
+import { launchFromPage } from "./launch_from_page";
 import { openLocalPage } from "./open_local_page";
 import { activityFolder, errorPageAsset } from "./packaged_path";
 import { handleUrlNavigation, type UrlNavigationDeps } from "./url_navigation";
@@ -27,6 +28,7 @@ export function CustomWebView({ settings, cubit, buildPage }: Props) {
   const navigator = useAppNavigator();
   const opener = useOpener();
   const config = useContext(AppConfigContext);
+  const snackBar = useSnackBar();
   const frame = useRef<HTMLIFrameElement>(null);
   const refreshing = useHolderState(cubit.pullToRefreshController);
 
@@ -39,8 +41,9 @@ export function CustomWebView({ settings, cubit, buildPage }: Props) {
     open: (target) => void opener.open(target, navigator),
     openLocalPage: (route, subPath, target) =>
       void openLocalPage(route, subPath, target, { assets: platform.assets, navigator, buildPage }),
-    // Not caught: a refused address reaches crash reporting.
-    launchExternalUrl: (url) => void launchExternalUrl({ platform }, url),
+    // A refused address is shown, not left to crash reporting alone.
+    launchExternalUrl: (url) =>
+      void launchFromPage(platform, url, (message) => snackBar.show(message, { tone: "error" })),
     print: (line) => platform.log.print(line),
   };
   const deps = useRef(linkDeps);

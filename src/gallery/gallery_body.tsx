@@ -16,8 +16,10 @@ import { HeroThumbnails, HeroThumbnailsContext } from "./hero_thumbnails";
 import { paginationTriggered, ScrollTracker } from "./pagination";
 import { PictureGrid } from "./picture_grid";
 import { PictureGridTile } from "./picture_grid_tile";
+import { ThumbnailRetryContext, useThumbnailRetries } from "./thumbnail_retries";
 import { useGalleryListener } from "./use_gallery_listener";
-import { CentredProgressIndicator } from "./views/progress_indicator";
+import { useViewerOpenings, ViewerOpeningsContext } from "./use_viewer_openings";
+import { CentredProgressIndicator, ProgressIndicator } from "./views/progress_indicator";
 
 export const unknownStateText = "Error, unknown GalleryCubit state.";
 
@@ -37,6 +39,8 @@ export function GalleryBody({ cubit, settings }: Props) {
     heroes.setScroller(scrollRef.current);
   });
   useGalleryListener(cubit, scrollRef, tracker);
+  const retryRound = useThumbnailRetries(cubit, platform.connectivity);
+  const [openings, openingViewer] = useViewerOpenings();
 
   const onScroll = () => {
     const scroller = scrollRef.current;
@@ -56,24 +60,35 @@ export function GalleryBody({ cubit, settings }: Props) {
     const { pictures } = state;
     return (
       <HeroThumbnailsContext.Provider value={heroes}>
-        <PictureGrid
-          onRefresh={() => cubit.refresh()}
-          scrollRef={scrollRef}
-          onScroll={onScroll}
-          itemCount={pictures.length}
-          columnCount={2}
-          loadingMore={state instanceof GalleryLoadingMore}
-          itemBuilder={(index) => (
-            <PictureGridTile
-              key={index}
-              tileStyle="imageOnly"
-              pictures={pictures}
-              index={index}
-              settings={settings}
-              wallpaperEnabled={settings.wallpaperEnabled}
-            />
-          )}
-        />
+        <ViewerOpeningsContext.Provider value={openings}>
+          <ThumbnailRetryContext.Provider value={retryRound}>
+            <div className={styles.gridArea} aria-busy={openingViewer}>
+              <PictureGrid
+                onRefresh={() => cubit.refresh()}
+                scrollRef={scrollRef}
+                onScroll={onScroll}
+                itemCount={pictures.length}
+                columnCount={2}
+                loadingMore={state instanceof GalleryLoadingMore}
+                itemBuilder={(index) => (
+                  <PictureGridTile
+                    key={index}
+                    tileStyle="imageOnly"
+                    pictures={pictures}
+                    index={index}
+                    settings={settings}
+                    wallpaperEnabled={settings.wallpaperEnabled}
+                  />
+                )}
+              />
+              {openingViewer && (
+                <div className={styles.opening}>
+                  <ProgressIndicator label="Opening picture" />
+                </div>
+              )}
+            </div>
+          </ThumbnailRetryContext.Provider>
+        </ViewerOpeningsContext.Provider>
       </HeroThumbnailsContext.Provider>
     );
   }

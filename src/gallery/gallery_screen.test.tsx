@@ -27,6 +27,10 @@ describe("When the pictures are loaded", () => {
       `/${settings.pictureSource.pictures[0]?.image}`,
     );
     expect(first.querySelector("img")?.getAttribute("loading")).toBe("lazy");
+    // The grid takes its square thumbnails; the full picture is only the fallback.
+    expect(first.querySelector("img")?.getAttribute("srcset")).toMatch(
+      /\/thumbnails\/file_\d+-408\.webp 408w, .*\/thumbnails\/file_\d+-612\.webp 612w$/,
+    );
   });
 
   it("opens the viewer at the tapped picture through the guarded opening", async () => {
@@ -49,6 +53,52 @@ describe("When the pictures are loaded", () => {
     fireEvent.error(image);
     expect(tile.querySelector("img")).toBeNull();
     expect(tile.textContent).toContain("error");
+  });
+
+  describe("when thumbnails failed offline", () => {
+    async function failedTiles(
+      harness: ReturnType<typeof appHarness>,
+      settings: PhotoGallerySettings,
+    ) {
+      renderInApp(<GalleryScreen settings={settings} />, harness);
+      const tiles = await within(await findGrid()).findAllByRole("button");
+      for (const tile of tiles.slice(0, 3)) {
+        const image = tile.querySelector("img");
+        if (image) fireEvent.error(image);
+      }
+      return tiles.slice(0, 3);
+    }
+
+    it("says so, and loads them again when the network comes back", async () => {
+      const { harness, settings } = gallery("Dua photo");
+      const tiles = await failedTiles(harness, settings);
+      for (const tile of tiles) {
+        expect(tile.querySelector("img")).toBeNull();
+        expect(tile.textContent).toContain("Network error");
+      }
+      act(() => harness.platform.connectivity.emit("none"));
+      expect(tiles[0]?.querySelector("img")).toBeNull();
+      act(() => harness.platform.connectivity.emit("wifi"));
+      for (const tile of tiles) {
+        const image = tile.querySelector("img");
+        expect(image).not.toBeNull();
+        expect(tile.textContent).not.toContain("Network error");
+        if (image) fireEvent.load(image);
+      }
+      expect(tiles[0]?.querySelector("img")?.hasAttribute("data-loaded")).toBe(true);
+    });
+
+    it("loads them again on a pull-to-refresh", async () => {
+      const { harness, settings } = gallery("Dua photo");
+      const tiles = await failedTiles(harness, settings);
+      const scroller = (await findGrid()).parentElement as HTMLElement;
+      await act(async () => {
+        fireEvent.touchStart(scroller, { touches: [{ clientY: 0 }] });
+        fireEvent.touchMove(scroller, { touches: [{ clientY: 300 }] });
+        fireEvent.touchEnd(scroller);
+      });
+      for (const tile of tiles) expect(tile.querySelector("img")).not.toBeNull();
+    });
   });
 
   it("logs the pagination trigger at the very end when scrolling towards it", async () => {
@@ -88,6 +138,7 @@ describe("When the connection comes back after a failed refresh", () => {
     const { harness, settings } = gallery("Dua photo");
     renderInApp(<GalleryScreen settings={settings} />, harness);
     const scroller = (await findGrid()).parentElement as HTMLElement;
+    const watching = harness.platform.connectivity.listenerCount;
     // The refresh fails by the network once, so the screen watches the connection.
     const repositoryFailure = vi
       .spyOn(StaticGalleryRepository.prototype, "getPictures")
@@ -98,7 +149,7 @@ describe("When the connection comes back after a failed refresh", () => {
       fireEvent.touchEnd(scroller);
     });
     repositoryFailure.mockRestore();
-    expect(harness.platform.connectivity.listenerCount).toBe(1);
+    expect(harness.platform.connectivity.listenerCount).toBe(watching + 1);
 
     scroller.scrollTop = 600;
     await act(async () => {

@@ -6,6 +6,7 @@ import type { Picture } from "../common/settings/picture";
 import type { ViewTransitions } from "../platform/view_transitions/types";
 import type { HeroThumbnails } from "./hero_thumbnails";
 import { heroTag } from "./hero_thumbnails";
+import type { StillWanted, ViewerOpenings } from "./viewer_openings";
 
 /** The viewer's code (with its zoomable pager); the grid fetches it ahead of the first tap. */
 export const loadPictureViewer = () => import("./viewer/picture_viewer_screen");
@@ -22,27 +23,33 @@ export interface ViewerOpening {
 /**
  * Opens the viewer at a picture as an opening of the gallery activity: the open listeners see
  * it (an interstitial may come first), then the full-screen page is pushed and the tapped
- * thumbnail flies into it.
+ * thumbnail flies into it. One opening at a time per grid, and none once the grid has gone
+ * (the code may still be loading when the user goes back).
  */
 export function openPictureViewer(
   opener: ActivityOpenerApi,
   navigator: AppNavigator,
   transitions: ViewTransitions,
   opening: ViewerOpening,
+  openings: ViewerOpenings,
 ): void {
   // A failure of the push is not caught: it reaches crash reporting.
-  void opener.runGuarded(opening.settings, () => {
-    void pushViewer(navigator, transitions, opening);
-  });
+  openings.open((push) =>
+    opener.runGuarded(opening.settings, () =>
+      push((stillWanted) => pushViewer(navigator, transitions, opening, stillWanted)),
+    ),
+  );
 }
 
 async function pushViewer(
   navigator: AppNavigator,
   transitions: ViewTransitions,
   opening: ViewerOpening,
+  stillWanted: StillWanted,
 ): Promise<void> {
   // Rendered at once, without a suspended first frame: the flight needs the page it lands on.
   const { default: PictureViewerScreen } = await loadPictureViewer();
+  if (!stillWanted()) return;
   const unmark = opening.heroes?.mark(heroTag(opening.initialIndex));
   try {
     await transitions.run(() =>

@@ -6,6 +6,7 @@ import { HeroThumbnailsContext } from "./hero_thumbnails";
 import { openPictureViewer } from "./open_viewer";
 import styles from "./picture_grid_tile.module.css";
 import { PictureThumbnail } from "./picture_thumbnail";
+import { ViewerOpeningsContext } from "./use_viewer_openings";
 
 interface Props {
   /** `imageOnly`, the one style: the tile is the thumbnail alone. */
@@ -22,16 +23,19 @@ export function PictureGridTile({ pictures, index, settings, wallpaperEnabled }:
   const opener = useOpener();
   const { viewTransitions } = usePlatform();
   const heroes = useContext(HeroThumbnailsContext);
+  const openings = useContext(ViewerOpeningsContext);
   const picture = pictures[index];
   if (!picture) return null;
-  const open = () =>
-    openPictureViewer(opener, navigator, viewTransitions, {
-      pictures,
-      initialIndex: index,
-      settings,
-      wallpaperEnabled,
-      heroes,
-    });
+  const open = () => {
+    if (!openings) return;
+    openPictureViewer(
+      opener,
+      navigator,
+      viewTransitions,
+      { pictures, initialIndex: index, settings, wallpaperEnabled, heroes },
+      openings,
+    );
+  };
   return (
     <li className={styles.tile}>
       <button type="button" className={styles.button} aria-label={picture.title} onClick={open}>

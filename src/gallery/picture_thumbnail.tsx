@@ -5,9 +5,16 @@ import type { Picture } from "../common/settings/picture";
 import { galleryGlyphs } from "./glyphs";
 import { HeroThumbnailsContext, heroTag } from "./hero_thumbnails";
 import styles from "./picture_thumbnail.module.css";
+import { thumbnailSrcSet } from "./thumbnail_paths";
+import { ThumbnailRetryContext } from "./thumbnail_retries";
 import { ProgressIndicator } from "./views/progress_indicator";
 
-type Load = "loading" | "loaded" | "failed";
+/** The title of a failed download, with its message as the icon's description. */
+export const thumbnailErrorTitle = "Network error";
+export const thumbnailErrorText = "Failed to download pictures. Is the device online?";
+
+/** Two columns with a 4 px gap across the page. */
+const cellSizes = "calc(50vw - 2px)";
 
 interface Props {
   readonly index: number;
@@ -15,11 +22,16 @@ interface Props {
 }
 
 /**
- * One picture cut to its square cell. Off-screen cells neither load nor decode until they
- * come near the screen, and decoding stays off the main thread.
+ * One picture cut to its square cell, from the grid-sized thumbnails (the full picture is the
+ * fallback and the viewer's). Off-screen cells neither load nor decode until they come near
+ * the screen, and decoding stays off the main thread. A loaded picture shows through CSS, with
+ * no render of its own. A failure lasts until the next round of loads (the network is back, or
+ * a refresh): then a new element fetches the picture again.
  */
 export function PictureThumbnail({ index, picture }: Props) {
-  const [load, setLoad] = useState<Load>("loading");
+  const round = useContext(ThumbnailRetryContext);
+  const [failedRound, setFailedRound] = useState<number>();
+  const failed = failedRound === round;
   const heroes = useContext(HeroThumbnailsContext);
   const tag = heroTag(index);
   return (
@@ -31,26 +43,31 @@ export function PictureThumbnail({ index, picture }: Props) {
         return () => heroes?.register(tag, null);
       }}
     >
-      {load !== "failed" && (
-        <img
-          className={load === "loaded" ? styles.image : `${styles.image} ${styles.pending}`}
-          src={packagedUrl(picture.image)}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          draggable={false}
-          onLoad={() => setLoad("loaded")}
-          onError={() => setLoad("failed")}
-        />
+      {!failed && (
+        <>
+          <img
+            className={styles.image}
+            src={packagedUrl(picture.image)}
+            srcSet={thumbnailSrcSet(picture.image, packagedUrl)}
+            sizes={cellSizes}
+            alt=""
+            loading="lazy"
+            decoding="async"
+            draggable={false}
+            onLoad={(event) => {
+              event.currentTarget.dataset.loaded = "";
+            }}
+            onError={() => setFailedRound(round)}
+          />
+          <div className={`${styles.overlay} ${styles.loading}`}>
+            <ProgressIndicator label="Loading picture" />
+          </div>
+        </>
       )}
-      {load === "loading" && (
-        <div className={styles.overlay}>
-          <ProgressIndicator label="Loading picture" />
-        </div>
-      )}
-      {load === "failed" && (
-        <div className={styles.overlay}>
+      {failed && (
+        <div className={styles.overlay} title={thumbnailErrorText}>
           <MaterialIcon codePoint={galleryGlyphs.imageError} className={styles.error} />
+          <span className={styles.errorText}>{thumbnailErrorTitle}</span>
         </div>
       )}
     </div>

@@ -103,6 +103,23 @@ describe("CompassCubit", () => {
       expect(d.log.developer).toEqual(["This browser cannot read the device's compass."]);
     });
 
+    it("on iOS offers the motion-access request first, and says so only after a refusal", async () => {
+      d.compass.permissionNeeded = true;
+      d.compass.permissionAnswer = false;
+      await (await d.calibrated().loaded()).started();
+      expect(d.states).toEqual(["motionAccessNeeded"]);
+      expect(d.compass.permissionRequests).toBe(0);
+      await d.cubit.requestMotionAccess();
+      expect(d.states).toEqual([
+        "motionAccessNeeded",
+        "error Motion and orientation access is not granted.",
+      ]);
+      d.compass.permissionAnswer = true;
+      await d.cubit.requestMotionAccess();
+      expect(d.cubit.state.kind).toBe("qiblaReady");
+      expect(d.compass.listenerCount).toBe(1);
+    });
+
     it("does not subscribe once closed while asking for the permission", async () => {
       await d.loaded();
       const started = d.cubit.start();
@@ -149,10 +166,11 @@ describe("CompassCubit", () => {
       d.compass.emit(10);
       d.compass.emit(11, 40);
       expect(d.cubit.state.kind).toBe("needsCalibration");
-      expect(d.states).toEqual(["needsCalibration"]); // equal states are dropped
+      // Each carries its heading, so the dial can follow it while uncalibrated.
+      expect(d.states).toEqual(["needsCalibration 10", "needsCalibration 11"]);
       await d.cubit.completeInitialCalibration();
       d.compass.emit(12);
-      expect(d.states).toEqual(["needsCalibration", "heading 12"]);
+      expect(d.states).toEqual(["needsCalibration 10", "needsCalibration 11", "heading 12"]);
       expect(d.preferences.values.get(calibrationFlagKey)).toBe(true);
     });
   });

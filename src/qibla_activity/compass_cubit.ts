@@ -11,6 +11,7 @@ import {
   CompassError,
   CompassHeading,
   CompassInitial,
+  CompassMotionAccessNeeded,
   CompassNeedsCalibration,
   CompassQiblaReady,
   type CompassState,
@@ -20,6 +21,7 @@ import type { LocationCubit } from "./location_cubit";
 import { degreesToRadians, QiblaBearing } from "./qibla_bearing";
 
 export const calibrationFlagKey = "initialCalibrationCompleted";
+export const motionAccessRefusedText = "Motion and orientation access is not granted.";
 export const pointerGrey: Argb = 0xff9e9e9e;
 export const pointerRed: Argb = 0xfff44336;
 /** Readings less accurate than this many degrees ask for calibration. */
@@ -77,6 +79,11 @@ export class CompassCubit extends StateHolder<CompassState> {
     }
     // Left meanwhile: nothing would ever end a subscription made now.
     if (this.isClosed) return false;
+    // iOS asks only from a tap: the screen offers the request before anything fails.
+    if (this.deps.compass.needsPermission()) {
+      this.emit(new CompassMotionAccessNeeded());
+      return false;
+    }
     // A retry replaces the earlier subscription rather than adding a second one.
     this.#cancelSubscription();
     try {
@@ -90,6 +97,16 @@ export class CompassCubit extends StateHolder<CompassState> {
       this.emit(new CompassError(text));
       return false;
     }
+  }
+
+  /**
+   * Asks for motion access and starts the compass when it is granted; a refusal ends in the
+   * compass error. Call it from the tap itself: iOS shows its prompt only then.
+   */
+  async requestMotionAccess(): Promise<void> {
+    const granted = await this.deps.compass.requestPermission();
+    if (granted) await this.start();
+    else this.emit(new CompassError(motionAccessRefusedText));
   }
 
   async checkLocationPermission(): Promise<boolean> {
@@ -119,7 +136,7 @@ export class CompassCubit extends StateHolder<CompassState> {
       this.emit(new CompassUnavailable());
       this.#cancelSubscription();
     } else if (!this.calibrationDone) {
-      this.emit(new CompassNeedsCalibration());
+      this.emit(new CompassNeedsCalibration(heading));
     } else if (accuracy !== null && accuracy > accuracyLimit) {
       if (this.calibrationWarningShown) {
         this.emit(new CompassBadAccuracy(heading));

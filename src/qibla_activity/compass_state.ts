@@ -37,11 +37,23 @@ export class CompassUnavailable implements ValueRecord {
   }
 }
 
-/** A reading came while the initial calibration was never finished. */
-export class CompassNeedsCalibration implements ValueRecord {
-  readonly kind = "needsCalibration";
+/** iOS: the heading can be read only once the user allowed motion access from a tap. */
+export class CompassMotionAccessNeeded implements ValueRecord {
+  readonly kind = "motionAccessNeeded";
   valueFields(): readonly unknown[] {
     return [];
+  }
+}
+
+/**
+ * A reading came while the initial calibration was never finished. It carries the heading:
+ * the dial follows it all the same, also after the calibration request was put aside.
+ */
+export class CompassNeedsCalibration implements ValueRecord {
+  readonly kind = "needsCalibration";
+  constructor(readonly heading: number) {}
+  valueFields(): readonly unknown[] {
+    return [this.heading];
   }
 }
 
@@ -80,6 +92,7 @@ export type CompassState =
   | CompassQiblaReady
   | CompassError
   | CompassUnavailable
+  | CompassMotionAccessNeeded
   | CompassNeedsCalibration
   | CompassHeading
   | CompassBadAccuracyAlert

@@ -12,16 +12,14 @@ interface Props {
   readonly qiblaDirection: number;
   /** CSS colour of the centre pointer. */
   readonly pointerColor: string;
-  /** Shown under the dial while readings are inaccurate. */
-  readonly hint: string | undefined;
 }
 
 /**
- * The compass, a square as wide as the page: the red reading mark at the top, the turning
- * dial with the Kaaba on its rim at the qibla bearing, the centre pointer and the hint. While
- * the device points to the qibla, the Kaaba stands under the red ring.
+ * The compass, a square as large as the smaller side of its area: the red reading mark at the
+ * top, the turning dial with the Kaaba on its rim at the qibla bearing, and the centre
+ * pointer. While the device points to the qibla, the Kaaba stands under the red ring.
  */
-export function CompassView({ dialTurns, qiblaDirection, pointerColor, hint }: Props) {
+export function CompassView({ dialTurns, qiblaDirection, pointerColor }: Props) {
   const { colorScheme } = usePageTheme();
   return (
     <div className={styles.compass} data-testid="compass">
@@ -49,7 +47,6 @@ export function CompassView({ dialTurns, qiblaDirection, pointerColor, hint }: P
         className={styles.pointer}
         style={{ width: pointerSize.width, height: pointerSize.height }}
       />
-      {hint !== undefined && <p className={styles.hint}>{hint}</p>}
     </div>
   );
 }

@@ -72,12 +72,16 @@ describe("LocationCubit.loadLocation", () => {
     expect(cubit.state.position?.latitude).toBe(40.7128);
   });
 
-  it("lets a failing position read through and keeps the last status", async () => {
+  it("ends at positionUnavailable when the position read fails, and loads on a retry", async () => {
     const location = new FakeLocationService();
     location.position = new Error("Timeout expired");
     const cubit = new LocationCubit(location);
-    await expect(cubit.loadLocation()).rejects.toThrow("Timeout expired");
-    expect(cubit.state.status).toBe("initial");
+    await cubit.loadLocation();
+    expect(cubit.state.status).toBe("positionUnavailable");
+    expect(cubit.state.position).toBeUndefined();
+    location.setPosition(40.7128, -74.006);
+    await cubit.loadLocation();
+    expect(cubit.state.status).toBe("loaded");
   });
 
   it("loads on a retry once the service is on", async () => {

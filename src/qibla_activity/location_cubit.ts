@@ -1,6 +1,6 @@
 import { StateHolder } from "../common/state_holder";
 import { valueEquals } from "../common/value_record";
-import type { LocationService } from "../platform/location/types";
+import type { GeoPosition, LocationService } from "../platform/location/types";
 import { LocationState } from "./location_state";
 
 /** Checks the location service and permission, and reads the device's position. */
@@ -10,8 +10,9 @@ export class LocationCubit extends StateHolder<LocationState> {
   }
 
   /**
-   * Ends at `loaded` with a position, or at the first failing check. Failures of the calls
-   * themselves are not caught: they reach crash reporting and the status stays as it was.
+   * Ends at `loaded` with a position, or at the first failing check. A position read that
+   * fails ends at `positionUnavailable`, so the screen says so and offers a retry rather
+   * than a compass that points nowhere.
    */
   async loadLocation(): Promise<void> {
     if (!(await this.location.isLocationServiceEnabled())) {
@@ -30,7 +31,13 @@ export class LocationCubit extends StateHolder<LocationState> {
       this.emit(this.state.copyWith("deniedForever"));
       return;
     }
-    const position = await this.location.getCurrentPosition();
+    let position: GeoPosition;
+    try {
+      position = await this.location.getCurrentPosition();
+    } catch {
+      this.emit(this.state.copyWith("positionUnavailable"));
+      return;
+    }
     this.emit(new LocationState(position, "loaded"));
   }
 }

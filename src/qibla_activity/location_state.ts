@@ -6,7 +6,8 @@ export type LocationStatus =
   | "loaded" // a position was read
   | "locationServicesDisabled"
   | "denied" // the permission request was refused
-  | "deniedForever"; // only the settings can grant it now
+  | "deniedForever" // only the settings can grant it now
+  | "positionUnavailable"; // the permission is there but no position could be read
 
 export class LocationState implements ValueRecord {
   constructor(

@@ -3,6 +3,12 @@ import { AlertView } from "./alert_view";
 export const locationDisabledText = "Location services are disabled.";
 export const locationDeniedText = "Location permissions are denied";
 export const compassUnavailableText = "Compass sensor is unavailable.";
+export const positionUnavailableText =
+  "The device's position could not be read. Check that location is on and try again.";
+export const motionAccessText =
+  "The compass needs access to your phone's motion and orientation. Tap ALLOW and then allow access in the question that follows.";
+export const siteSettingsText =
+  "This browser does not let the app open its settings. To allow location: open the site's settings from the icon beside the address bar (or the browser menu), set Location to Allow, then tap TRY AGAIN.";
 export const permissionSettingsText =
   "Location permissions are denied. \nYou need to grant location permissions in the app's settings to use Qibla compass.";
 
@@ -42,6 +48,34 @@ export function LocationPermissionDialog(props: {
       actions={[
         { label: "CLOSE", onPress: props.onClose },
         { label: "GO TO APP SETTINGS", onPress: props.onOpenSettings },
+      ]}
+    />
+  );
+}
+
+/** iOS asks for motion access only from a tap: the button is that tap. */
+export function MotionAccessDialog(props: { readonly onAllow: () => void }) {
+  return (
+    <AlertView
+      title="Compass"
+      message={motionAccessText}
+      actions={[{ label: "ALLOW", onPress: props.onAllow }]}
+    />
+  );
+}
+
+/** In place of the app's settings, which a browser cannot open: how to allow location there. */
+export function SiteSettingsDialog(props: {
+  readonly onClose: () => void;
+  readonly onTryAgain: () => void;
+}) {
+  return (
+    <AlertView
+      title="Allow location"
+      message={siteSettingsText}
+      actions={[
+        { label: "CLOSE", onPress: props.onClose },
+        { label: "TRY AGAIN", onPress: props.onTryAgain },
       ]}
     />
   );

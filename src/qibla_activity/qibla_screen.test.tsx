@@ -89,12 +89,40 @@ describe("QiblaScreen", () => {
       expect(q.platform.location.settingsOpened).toBe(0);
     });
 
-    it("closes the page and opens the settings with GO TO APP SETTINGS", async () => {
+    it("opens the settings and closes the page with GO TO APP SETTINGS", async () => {
       const q = openQibla(permanent);
       fireEvent.click(await screen.findByRole("button", { name: "GO TO APP SETTINGS" }));
-      expect(q.log).toEqual(["pop"]);
+      await waitFor(() => expect(q.log).toEqual(["pop"]));
       expect(q.platform.location.settingsOpened).toBe(1);
     });
+
+    it("in a browser, says how to allow location in the site's settings instead", async () => {
+      const q = openQibla((h) => {
+        permanent(h);
+        h.platform.location.canOpenSettings = false;
+      });
+      fireEvent.click(await screen.findByRole("button", { name: "GO TO APP SETTINGS" }));
+      expect(await screen.findByRole("heading", { name: "Allow location" })).toBeTruthy();
+      expect(screen.getByText(/set Location to Allow/)).toBeTruthy();
+      expect(q.log).toEqual([]);
+      q.platform.location.permission = "whileInUse";
+      q.platform.location.requestAnswer = "whileInUse";
+      fireEvent.click(screen.getByRole("button", { name: "TRY AGAIN" }));
+      expect(await screen.findByTestId("compass")).toBeTruthy();
+    });
+  });
+
+  it("shows the location error with TRY AGAIN when the position cannot be read", async () => {
+    const q = openQibla((h) => {
+      h.platform.location.position = new Error("Timeout expired");
+    });
+    expect(await screen.findByRole("heading", { name: "Location error" })).toBeTruthy();
+    expect(screen.getByText(/position could not be read/)).toBeTruthy();
+    expect(screen.queryByTestId("compass")).toBeNull();
+    q.platform.location.setPosition(51.5074, -0.1278);
+    fireEvent.click(screen.getByRole("button", { name: "TRY AGAIN" }));
+    expect(await screen.findByTestId("compass")).toBeTruthy();
+    await waitFor(() => expect(q.platform.compass.listenerCount).toBe(1));
   });
 
   it("asks for the initial calibration until Finish, then follows the heading", async () => {
@@ -102,12 +130,31 @@ describe("QiblaScreen", () => {
     await waitFor(() => expect(q.platform.compass.listenerCount).toBe(1));
     await q.heading(90);
     expect(await screen.findByRole("dialog", { name: "Initial calibration" })).toBeTruthy();
-    expect(q.turns()).toBe(0); // the dial does not follow while uncalibrated
+    expect(q.turns()).toBeCloseTo(-0.25, 9); // the dial follows while uncalibrated too
     fireEvent.click(screen.getByRole("button", { name: "Finish" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(q.platform.preferences.values.get(calibrationFlagKey)).toBe(true);
+    await q.heading(180);
+    expect(q.turns()).toBeCloseTo(-0.5, 9);
+  });
+
+  it("keeps following the heading when the calibration is dismissed, and offers it again", async () => {
+    const q = openQibla((h) => h.platform.preferences.values.clear());
+    await waitFor(() => expect(q.platform.compass.listenerCount).toBe(1));
+    await q.heading(10);
+    await screen.findByRole("dialog", { name: "Initial calibration" });
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: "Escape" });
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     await q.heading(90);
     expect(q.turns()).toBeCloseTo(-0.25, 9);
+    expect(screen.queryByRole("dialog")).toBeNull(); // not on every reading
+    expect(screen.getByText("The compass has not been calibrated yet.")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "CALIBRATE" }));
+    expect(await screen.findByRole("dialog", { name: "Initial calibration" })).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Finish" }));
+    await waitFor(() => expect(q.platform.preferences.values.get(calibrationFlagKey)).toBe(true));
+    await q.heading(100);
+    expect(screen.queryByText("The compass has not been calibrated yet.")).toBeNull();
   });
 
   it("alerts bad accuracy once, then shows the hint under the dial and still turns", async () => {
@@ -125,17 +172,39 @@ describe("QiblaScreen", () => {
     expect(screen.queryByText("Calibration error of your device is more than 15°.")).toBeNull();
   });
 
-  it("shows the unavailable compass, and asks iOS for motion access from TRY AGAIN", async () => {
-    const q = openQibla((h) => {
-      h.platform.compass.permissionNeeded = true;
-    });
+  it("shows the unavailable compass, and starts it again from TRY AGAIN", async () => {
+    const q = openQibla();
     await waitFor(() => expect(q.platform.compass.listenerCount).toBe(1));
     await act(() => q.platform.compass.emit(null));
     expect(await screen.findByText("Compass sensor is unavailable.")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "TRY AGAIN" }));
     expect(await screen.findByTestId("compass")).toBeTruthy();
-    expect(q.platform.compass.permissionRequests).toBe(1);
     expect(q.platform.compass.listenerCount).toBe(1);
+  });
+
+  describe("on iOS's first visit", () => {
+    const ios = (answer: boolean) => (h: ReturnType<typeof appHarness>) => {
+      h.platform.compass.permissionNeeded = true;
+      h.platform.compass.permissionAnswer = answer;
+    };
+
+    it("asks for motion access from a button, then shows the compass", async () => {
+      const q = openQibla(ios(true));
+      expect(await screen.findByRole("button", { name: "ALLOW" })).toBeTruthy();
+      expect(screen.queryByText(/not granted/)).toBeNull();
+      expect(q.platform.compass.permissionRequests).toBe(0);
+      fireEvent.click(screen.getByRole("button", { name: "ALLOW" }));
+      expect(await screen.findByTestId("compass")).toBeTruthy();
+      expect(q.platform.compass.permissionRequests).toBe(1);
+      await waitFor(() => expect(q.platform.compass.listenerCount).toBe(1));
+    });
+
+    it("says access is not granted only after a refusal", async () => {
+      openQibla(ios(false));
+      fireEvent.click(await screen.findByRole("button", { name: "ALLOW" }));
+      expect(await screen.findByText("Motion and orientation access is not granted.")).toBeTruthy();
+      expect(screen.getByRole("button", { name: "TRY AGAIN" })).toBeTruthy();
+    });
   });
 
   it("shows a failed compass start's text", async () => {
@@ -158,7 +227,7 @@ describe("CompassView", () => {
     const theme = buildAppTheme({ ...appColorScheme, brightness });
     renderInApp(
       <PageThemeContext.Provider value={theme}>
-        <CompassView dialTurns={0} qiblaDirection={0} pointerColor="red" hint={undefined} />
+        <CompassView dialTurns={0} qiblaDirection={0} pointerColor="red" />
       </PageThemeContext.Provider>,
       harness,
     );
@@ -166,9 +235,7 @@ describe("CompassView", () => {
   });
 
   it("puts N at the top of the dial at a heading of 0°", () => {
-    renderInApp(
-      <CompassView dialTurns={0} qiblaDirection={1} pointerColor="red" hint={undefined} />,
-    );
+    renderInApp(<CompassView dialTurns={0} qiblaDirection={1} pointerColor="red" />);
     const labels = [...document.querySelectorAll("[data-letter]")].map((l) => [
       l.getAttribute("data-letter"),
       l.className,

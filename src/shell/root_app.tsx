@@ -90,8 +90,9 @@ export function RootApp({ config, platform, opener }: Props) {
           <NavigatorContext.Provider value={navigator}>
             <OpenerContext.Provider value={opener}>
               <BannerAreaContext.Provider value={BannerArea}>
-                <SnackBarProvider>
-                  <div className={styles.app} style={themeStyle}>
+                {/* The snack bars sit inside the themed element: they are drawn in its colours. */}
+                <div className={styles.app} style={themeStyle}>
+                  <SnackBarProvider>
                     {routes.map((route, index) => {
                       const top = index === routes.length - 1;
                       return (
@@ -113,8 +114,8 @@ export function RootApp({ config, platform, opener }: Props) {
                         </section>
                       );
                     })}
-                  </div>
-                </SnackBarProvider>
+                  </SnackBarProvider>
+                </div>
               </BannerAreaContext.Provider>
             </OpenerContext.Provider>
           </NavigatorContext.Provider>

@@ -1,7 +1,7 @@
 import { createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
 
 export type Context = SKRSContext2D;
-export type ImageFormat = "png" | "jpeg";
+export type ImageFormat = "png" | "jpeg" | "webp";
 
 export interface ImageSpec {
   readonly width: number;
@@ -11,12 +11,43 @@ export interface ImageSpec {
 }
 
 const jpegQuality = 86;
+const webpQuality = 80;
+
+function drawn(spec: ImageSpec) {
+  const canvas = createCanvas(spec.width, spec.height);
+  spec.draw(canvas.getContext("2d"), spec.width, spec.height);
+  return canvas;
+}
 
 /** Draws on a new canvas and encodes it; the encoding runs off the main thread. */
 export async function renderImage(spec: ImageSpec): Promise<Uint8Array> {
-  const canvas = createCanvas(spec.width, spec.height);
-  spec.draw(canvas.getContext("2d"), spec.width, spec.height);
-  return spec.format === "png" ? canvas.encode("png") : canvas.encode("jpeg", jpegQuality);
+  const canvas = drawn(spec);
+  if (spec.format === "png") return canvas.encode("png");
+  return canvas.encode(spec.format, spec.format === "jpeg" ? jpegQuality : webpQuality);
+}
+
+/**
+ * The picture cut to a centred square of `size` pixels (as the grid's cover fit shows it), in
+ * WebP: a grid cell needs a fraction of the full picture's bytes.
+ */
+export async function renderSquareThumbnail(spec: ImageSpec, size: number): Promise<Uint8Array> {
+  const picture = drawn(spec);
+  const side = Math.min(spec.width, spec.height);
+  const thumbnail = createCanvas(size, size);
+  const ctx = thumbnail.getContext("2d");
+  ctx.imageSmoothingQuality = "high";
+  ctx.drawImage(
+    picture,
+    (spec.width - side) / 2,
+    (spec.height - side) / 2,
+    side,
+    side,
+    0,
+    0,
+    size,
+    size,
+  );
+  return thumbnail.encode("webp", webpQuality);
 }
 
 /** Fills the whole canvas with a linear gradient between the given stops. */

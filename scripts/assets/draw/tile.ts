@@ -1,6 +1,6 @@
 // Dashboard tile images. The tiles' own titles are transparent in this build, so each image
 // carries its label, drawn over a motif in the tile's card colour.
-import { type Context, fillLinear, type ImageSpec } from "./canvas";
+import { type Context, fillLinear, type ImageFormat, type ImageSpec } from "./canvas";
 import { css, luminance, rgbOf, shade } from "./color";
 import { font } from "./fonts";
 import type { Motif } from "./motifs";
@@ -14,7 +14,7 @@ export interface TileDesign {
   /** 2: a full-width row half as high as wide; 1: a square. */
   readonly span: 1 | 2;
   readonly motif: Motif;
-  readonly format: "png" | "jpeg";
+  readonly format: ImageFormat;
 }
 
 export function tileImage(design: TileDesign): ImageSpec {

@@ -68,19 +68,22 @@ const PlayerColumn = memo(function PlayerColumn({
         <ArtworkArea />
         <TrackListPanel panelController={panelController} id={panelId} />
       </div>
-      <TrackTitleView />
-      <SeekBarView />
-      <PlayerControls
-        route={settings.route}
-        tracks={tracks}
-        trailing={
-          <TrackListToggle panelController={panelController} size={22} controls={panelId} />
-        }
-      />
-      <div className={styles.bottomRow}>
-        <SpeedMenuButton />
-        <SleepTimerButton />
-        <div className={styles.balance} />
+      {/* A scrim of the page's background colour keeps the texts legible over any picture. */}
+      <div className={styles.dock}>
+        <TrackTitleView />
+        <SeekBarView />
+        <PlayerControls
+          route={settings.route}
+          tracks={tracks}
+          trailing={
+            <TrackListToggle panelController={panelController} size={22} controls={panelId} />
+          }
+        />
+        <div className={styles.bottomRow}>
+          <SpeedMenuButton />
+          <SleepTimerButton />
+          <div className={styles.balance} />
+        </div>
       </div>
     </div>
   );

@@ -34,10 +34,12 @@ export default function AudioPlayerOnlineScreen({
   const frameSettings = useMemo(
     () =>
       settings.copyWith([
-        ...(tracksShown ? buildSetAsActions(settings.allowAlarm, settings.allowNotification) : []),
+        ...(tracksShown
+          ? buildSetAsActions(settings.allowAlarm, settings.allowNotification, cubit)
+          : []),
         ...settings.appBarActions,
       ]),
-    [settings, tracksShown],
+    [settings, tracksShown, cubit],
   );
   const body = cubit ? (
     <>

@@ -9,14 +9,15 @@ const listenWhen = (previous: AudioPlayerState, next: AudioPlayerState) =>
 
 /**
  * Tells the user about a failed start or a handler error, once per change into the error
- * status: a further error while the status is still "error" shows nothing new.
+ * status: a further error while the status is still "error" shows nothing new. The news
+ * replaces a snack bar on screen rather than wait behind it.
  */
 export function PlayerErrorSnackBar() {
   const cubit = useAudioPlayerCubit();
   const snackBar = useSnackBar();
   usePlayerListener(cubit, listenWhen, (state) => {
     if (state.activePlayerStatus === "error")
-      snackBar.show(state.errorMessage.message, { tone: "error" });
+      snackBar.show(state.errorMessage.message, { tone: "error", replaceCurrent: true });
   });
   return null;
 }

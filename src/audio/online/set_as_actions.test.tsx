@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import OverflowMenu from "../../common/scaffold/overflow_menu";
 import { renderInApp } from "../../common/scaffold/testing";
 import { AudioPlayerCubitContext } from "../controller/player_context";
 import { controllerWorld, settle, trackList } from "../controller/test_driver";
@@ -62,5 +63,41 @@ describe("buildSetAsActions", () => {
 
     expect(ringtone.calls.at(-1)).toMatch(/^alarm network .*Dua5\.mp3$/);
     expect(await screen.findByText("Alarm set")).toBeTruthy();
+  });
+});
+
+describe("buildSetAsActions in the overflow menu", () => {
+  async function overflowOf(allowAlarm: boolean, allowNotification: boolean) {
+    const world = controllerWorld();
+    const cubit = world.loaded(duas, trackList(5));
+    await cubit.selectTrack(4);
+    const app = renderInApp(
+      <OverflowMenu actions={buildSetAsActions(allowAlarm, allowNotification, cubit)} />,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Show menu" }));
+    return app.platform.ringtone;
+  }
+
+  it('the row "Set as..." opens the allowed kinds, and a kind sets the selected track', async () => {
+    const ringtone = await overflowOf(true, false);
+    fireEvent.click(await screen.findByRole("menuitem", { name: "Set as..." }));
+    await screen.findByRole("menuitem", { name: /Set as alarm/ });
+    const kinds = screen
+      .getAllByRole("menuitem")
+      .map((item) => item.textContent?.replace(/^[a-z_]+/, ""));
+    expect(kinds).toEqual(["Set as...", "Set as ringtone", "Set as alarm"]);
+
+    fireEvent.click(screen.getByRole("menuitem", { name: /Set as alarm/ }));
+    await act(settle);
+    expect(ringtone.calls.at(-1)).toMatch(/^alarm network .*Dua5\.mp3$/);
+    expect(await screen.findByText("Alarm set")).toBeTruthy();
+  });
+
+  it('the row "Set as ringtone" sets the selected track', async () => {
+    const ringtone = await overflowOf(false, false);
+    fireEvent.click(await screen.findByRole("menuitem", { name: "Set as ringtone" }));
+    await act(settle);
+    expect(ringtone.calls.at(-1)).toMatch(/^ringtone network .*Dua5\.mp3$/);
+    expect(await screen.findByText("Ringtone set")).toBeTruthy();
   });
 });

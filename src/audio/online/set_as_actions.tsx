@@ -2,7 +2,12 @@ import { Menu } from "@base-ui/react/menu";
 import { useContext } from "react";
 import type { RingtoneKind } from "../../audio_utilities/ringtone/kinds";
 import { type SetAsContext, setTrackAs } from "../../audio_utilities/ringtone/set_track_as";
-import { type AppBarAction, appBarMenuItem, type ViewContext } from "../../common/app_bar_action";
+import {
+  type AppBarAction,
+  type AppBarMenuItem,
+  appBarMenuItem,
+  type ViewContext,
+} from "../../common/app_bar_action";
 import { MaterialIcon } from "../../common/icons/material_icon";
 import { IconButton, themeStyle, usePageTheme, useViewContext } from "../../common/scaffold";
 import iconButtonStyles from "../../common/scaffold/icon_button.module.css";
@@ -23,6 +28,13 @@ const entries: readonly Entry[] = [
 ];
 
 const menuGlyph = 0xee3b;
+
+/** Ringtone always; notification and alarm where the activity allows them. */
+function allowedEntries(notification: boolean, alarm: boolean): Entry[] {
+  return entries.filter(
+    ({ kind }) => kind === "ringtone" || (kind === "notification" ? notification : alarm),
+  );
+}
 
 function setAsContext(view: ViewContext, cubit: AudioPlayerCubit | null): SetAsContext {
   return {
@@ -48,9 +60,7 @@ interface Flags {
 function SetAsMenuButton({ notification, alarm }: Flags) {
   const pageTheme = themeStyle(usePageTheme());
   const context = useSetAsContext();
-  const shown = entries.filter(
-    ({ kind }) => kind === "ringtone" || (kind === "notification" ? notification : alarm),
-  );
+  const shown = allowedEntries(notification, alarm);
   return (
     <Menu.Root>
       <Menu.Trigger className={iconButtonStyles.iconButton} aria-label="Set as...">
@@ -85,22 +95,38 @@ function SetAsRingtoneButton() {
   );
 }
 
+/** The menu's entries in the overflow form: the same kinds, started with the bar's context. */
+function overflowEntries(
+  kinds: readonly Entry[],
+  cubit: AudioPlayerCubit | null,
+): AppBarMenuItem[] {
+  return kinds.map(({ kind, label, glyph }) =>
+    appBarMenuItem(label, (view) => setTrackAs(setAsContext(view, cubit), kind), {
+      icon: <MaterialIcon codePoint={glyph} />,
+    }),
+  );
+}
+
 /**
  * The set-as actions the audio page puts first in its app bar once its tracks are loaded: a
  * menu of the allowed kinds when notification or alarm sounds are allowed, otherwise one
- * "Set as ringtone" button.
- *
- * The overflow-menu forms get only the bar's context, which does not carry the screen's
- * controller: "Set as ringtone" there reports the failure. (The set-as action comes first and
- * the first two actions always show as icons, so this build never puts it in the overflow.)
+ * "Set as ringtone" button. In the overflow menu the first is the row "Set as...", which opens
+ * the same kinds. The bar's views find the screen's controller in the view tree; the overflow
+ * entries get only the bar's context, so they are given `cubit`.
  */
-export function buildSetAsActions(allowAlarm: boolean, allowNotification: boolean): AppBarAction[] {
+export function buildSetAsActions(
+  allowAlarm: boolean,
+  allowNotification: boolean,
+  cubit: AudioPlayerCubit | null = null,
+): AppBarAction[] {
   if (allowNotification || allowAlarm) {
     return [
       {
         key: "setAsMenu",
         iconWidget: <SetAsMenuButton notification={allowNotification} alarm={allowAlarm} />,
-        menuItem: appBarMenuItem("Set as...", () => {}),
+        menuItem: appBarMenuItem("Set as...", () => {}, {
+          submenu: overflowEntries(allowedEntries(allowNotification, allowAlarm), cubit),
+        }),
       },
     ];
   }
@@ -109,7 +135,7 @@ export function buildSetAsActions(allowAlarm: boolean, allowNotification: boolea
       key: "setAsRingtone",
       iconWidget: <SetAsRingtoneButton />,
       menuItem: appBarMenuItem("Set as ringtone", (view) =>
-        setTrackAs(setAsContext(view, null), "ringtone"),
+        setTrackAs(setAsContext(view, cubit), "ringtone"),
       ),
     },
   ];

@@ -6,6 +6,7 @@ import { indexOfTrack } from "../controller/track_lookup";
 import { fieldsChanged, usePlayerState } from "../controller/use_player_state";
 import type { MediaItem } from "../state/media_item";
 import type { PanelController } from "./panel_controller";
+import { scrollTopShowingRow } from "./row_in_view";
 import styles from "./track_list_panel.module.css";
 import { TrackText } from "./track_text";
 
@@ -17,7 +18,6 @@ const buildWhen = fieldsChanged(
   "tracks",
   "selectedTrack",
 );
-const initialScrollOffset = 56;
 
 interface Props {
   readonly panelController: PanelController;
@@ -34,9 +34,6 @@ export function TrackListPanel({ panelController, id }: Props) {
   const state = usePlayerState(buildWhen);
   const status = useHolderState(panelController);
   const list = useRef<HTMLUListElement>(null);
-  useEffect(() => {
-    if (list.current) list.current.scrollTop = initialScrollOffset;
-  }, []);
 
   const { isActive } = state;
   const items = isActive ? state.queue : state.tracks;
@@ -45,6 +42,24 @@ export function TrackListPanel({ panelController, id }: Props) {
     ? state.currentIndex
     : indexOfTrack(state.tracks, state.selectedTrack, state.selectedIndex);
   const open = status === "forward" || status === "completed";
+
+  // Each opening shows the highlighted row, measured against the height the panel opens to.
+  const highlightedAtOpening = useRef(highlighted);
+  useEffect(() => {
+    highlightedAtOpening.current = highlighted;
+  });
+  useEffect(() => {
+    const element = list.current;
+    if (!open || !element) return;
+    const row = element.children[highlightedAtOpening.current];
+    if (!(row instanceof HTMLElement)) return;
+    element.scrollTop = scrollTopShowingRow({
+      rowTop: row.offsetTop - element.offsetTop,
+      rowHeight: row.offsetHeight,
+      scrollTop: element.scrollTop,
+      viewHeight: element.parentElement?.parentElement?.clientHeight ?? element.clientHeight,
+    });
+  }, [open]);
 
   return (
     <div

@@ -14,13 +14,18 @@ async function playingScreen() {
   const cubit = world.loaded(duas, tracks);
   await cubit.playPressed(duas, tracks);
   await settle();
-  render(
+  const { unmount } = render(
     <PlatformContext.Provider value={world.platform}>
       <AudioPlayerCubitContext.Provider value={cubit}>
         <SleepTimerButton />
       </AudioPlayerCubitContext.Provider>
     </PlatformContext.Provider>,
   );
+  /** The screen goes away as on back: its view and its controller. */
+  const closeScreen = () => {
+    unmount();
+    cubit.close();
+  };
   const button = () => screen.getAllByRole("button")[0] as HTMLButtonElement;
   const startCountdown = (seconds: number) => {
     fireEvent.click(button());
@@ -28,7 +33,7 @@ async function playingScreen() {
     fireEvent.click(within(wheel).getByRole("option", { name: String(seconds) }));
     fireEvent.click(screen.getByRole("button", { name: "Ok" }));
   };
-  return { world, cubit, button, startCountdown };
+  return { world, cubit, button, startCountdown, closeScreen };
 }
 
 describe("SleepTimerButton on an audio screen", () => {
@@ -41,6 +46,44 @@ describe("SleepTimerButton on an audio screen", () => {
     expect(world.engine.playing).toBe(false);
     expect(cubit.state.isPlaying).toBe(false);
     expect(button().textContent).toContain("Sleep timer");
+  });
+
+  it("still pauses playback at zero after the screen was closed", async () => {
+    const { world, startCountdown, closeScreen } = await playingScreen();
+    startCountdown(3);
+    act(() => world.platform.clock.advance(1000));
+    closeScreen();
+    expect(world.engine.playing).toBe(true);
+    await act(async () => {
+      world.platform.clock.advance(3000);
+      await settle();
+    });
+    expect(world.engine.playing).toBe(false);
+    expect(world.handler?.playbackState.value?.playing).toBe(false);
+    // The activity stays the active one: only paused, as the pause button would leave it.
+    expect(world.activeAudio.state.activeRoute).toBe(duas);
+  });
+
+  it("is shown again, counting, on a screen of the same activity opened later", async () => {
+    const { world, startCountdown, closeScreen } = await playingScreen();
+    startCountdown(9);
+    act(() => world.platform.clock.advance(2000));
+    closeScreen();
+    const reopened = world.controller(duas);
+    await act(settle);
+    render(
+      <PlatformContext.Provider value={world.platform}>
+        <AudioPlayerCubitContext.Provider value={reopened}>
+          <SleepTimerButton />
+        </AudioPlayerCubitContext.Provider>
+      </PlatformContext.Provider>,
+    );
+    const button = screen.getByRole("button", { name: /min : \d+ sec$/ });
+    expect(button.textContent).toContain("0 min : 7 sec");
+    fireEvent.click(button);
+    expect(screen.getByRole("button", { name: /Sleep timer$/ })).toBeTruthy();
+    act(() => world.platform.clock.advance(20_000));
+    expect(world.engine.playing).toBe(true);
   });
 
   it("is disabled and cancelled once another activity plays", async () => {

@@ -2,18 +2,26 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { describe, expect, it, vi } from "vitest";
 import { PlatformContext } from "../../common/contexts";
 import { createFakePlatform } from "../../platform/fake";
+import { ActiveAudioCubit } from "../state/active_audio";
+import { SleepTimer } from "./sleep_timer";
 import { SleepTimerControl } from "./sleep_timer_control";
+
+const route = "/audioplayeronline_1660600741_e758e54645";
+const otherRoute = "/audioplayeronline_1660186553_7e13aa13fc";
 
 /** Drives the control the way a user would, on the fake clock. */
 function renderTimer(isActive = true) {
   const platform = createFakePlatform();
+  const activeAudio = new ActiveAudioCubit(platform.orientation);
+  if (isActive) activeAudio.setActiveRoute(route);
+  const timer = new SleepTimer(platform.clock, activeAudio);
   const onTimeUp = vi.fn();
   const view = (active: boolean) => (
     <PlatformContext.Provider value={platform}>
-      <SleepTimerControl isActive={active} onTimeUp={onTimeUp} />
+      <SleepTimerControl isActive={active} timer={timer} route={route} onTimeUp={onTimeUp} />
     </PlatformContext.Provider>
   );
-  const { rerender } = render(view(isActive));
+  const { rerender, unmount } = render(view(isActive));
   const button = () => screen.getAllByRole("button")[0] as HTMLButtonElement;
   const driver = {
     onTimeUp,
@@ -37,10 +45,27 @@ function renderTimer(isActive = true) {
       act(() => platform.clock.advance(ms));
       return driver;
     },
+    /** Another activity plays (or, back, this one): the app-wide active route moves. */
     setActive(active: boolean) {
+      act(() => activeAudio.setActiveRoute(active ? route : otherRoute));
       rerender(view(active));
       return driver;
     },
+    /** Another activity starts playback while no screen of this one shows. */
+    playElsewhere() {
+      activeAudio.setActiveRoute(otherRoute);
+      return driver;
+    },
+    /** The screen closes; with `reopen` a new screen of the same activity shows. */
+    close() {
+      unmount();
+      return driver;
+    },
+    reopen() {
+      render(view(true));
+      return driver;
+    },
+    platform,
   };
   return driver;
 }
@@ -124,21 +149,29 @@ describe("SleepTimerControl", () => {
     });
   });
 
-  it("stops counting when it goes away", () => {
-    const platform = createFakePlatform();
-    const onTimeUp = vi.fn();
-    const { unmount } = render(
-      <PlatformContext.Provider value={platform}>
-        <SleepTimerControl isActive onTimeUp={onTimeUp} />
-      </PlatformContext.Provider>,
-    );
-    fireEvent.click(screen.getByRole("button"));
-    const seconds = screen.getByRole("listbox", { name: "Seconds" });
-    fireEvent.click(within(seconds).getByRole("option", { name: "3" }));
-    fireEvent.click(screen.getByRole("button", { name: "Ok" }));
-    unmount();
-    act(() => platform.clock.advance(10_000));
-    expect(onTimeUp).not.toHaveBeenCalled();
-    expect(platform.clock.pendingTimers).toBe(0);
+  describe("when the screen closes while counting", () => {
+    it("goes on counting and runs onTimeUp at the end", () => {
+      const timer = renderTimer().tap().pick("Seconds", 3).press("Ok").advance(1000).close();
+      timer.advance(3000);
+      expect(timer.onTimeUp).toHaveBeenCalledOnce();
+      expect(timer.platform.clock.pendingTimers).toBe(0);
+    });
+
+    it("a screen opened again shows the countdown, and a tap cancels it", () => {
+      const timer = renderTimer().tap().pick("Minutes", 1).press("Ok").advance(5000).close();
+      timer.reopen();
+      expect(timer.label()).toBe("0 min : 55 sec");
+      timer.tap();
+      expect(timer.label()).toBe("Sleep timer");
+      timer.advance(120_000);
+      expect(timer.onTimeUp).not.toHaveBeenCalled();
+    });
+
+    it("another activity starting playback cancels it", () => {
+      const timer = renderTimer().tap().pick("Seconds", 3).press("Ok").close();
+      timer.playElsewhere();
+      timer.advance(10_000);
+      expect(timer.onTimeUp).not.toHaveBeenCalled();
+    });
   });
 });

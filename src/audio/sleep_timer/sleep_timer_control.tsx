@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from "react";
-import { usePlatform } from "../../common/contexts";
 import { MaterialIcon } from "../../common/icons/material_icon";
 import { useHolderState } from "../../common/use_state_holder";
 import { countdownLabel, idleLabel } from "./countdown_label";
-import { SleepCountdown } from "./sleep_countdown";
+import type { SleepTimer } from "./sleep_timer";
 import styles from "./sleep_timer_control.module.css";
 import { SleepTimerSheet } from "./sleep_timer_sheet";
 
@@ -13,43 +12,40 @@ const cancelGlyph = 0xe139;
 interface Props {
   /** Whether the screen is the active audio screen; the control works only then. */
   readonly isActive: boolean;
+  /** The app's countdown, which outlives the screen. */
+  readonly timer: SleepTimer;
+  /** The screen's activity: the countdown shows here only while it runs for this activity. */
+  readonly route: string;
   /** Pauses playback; run when a countdown has run out. */
   readonly onTimeUp: () => void;
 }
 
 /**
  * The sleep-timer button: idle it opens the picker sheet, counting it shows the time left and a
- * tap cancels. The countdown belongs to this view: it is cancelled when the screen stops being
- * the active audio screen and when the view goes away, so it never pauses playback that another
- * screen, or no screen, shows.
+ * tap cancels. The countdown is the app's: closing the screen leaves it running, and a screen of
+ * the same activity opened later shows it again.
  */
-export function SleepTimerControl({ isActive, onTimeUp }: Props) {
-  const { clock } = usePlatform();
-  const [countdown] = useState(() => new SleepCountdown(clock));
-  const { running, remaining } = useHolderState(countdown);
+export function SleepTimerControl({ isActive, timer, route, onTimeUp }: Props) {
+  const { running, remaining, route: timedRoute } = useHolderState(timer);
   const [sheetOpen, setSheetOpen] = useState(false);
   const sheetHost = useRef<HTMLDivElement>(null);
-  const latest = useRef({ isActive, onTimeUp });
+  const latest = useRef({ isActive });
   useEffect(() => {
-    latest.current = { isActive, onTimeUp };
+    latest.current = { isActive };
   });
 
   useEffect(() => {
-    if (isActive) return;
-    countdown.cancel();
-    setSheetOpen(false);
-  }, [isActive, countdown]);
+    if (!isActive) setSheetOpen(false);
+  }, [isActive]);
 
-  useEffect(() => () => countdown.cancel(), [countdown]);
-
-  const counting = isActive && running;
+  const counting = isActive && running && timedRoute === route;
   const tap = () => {
-    if (countdown.running) countdown.cancel();
+    if (counting) timer.cancel();
     else setSheetOpen(true);
   };
   const start = (seconds: number) => {
     if (!latest.current.isActive) return;
-    countdown.start(seconds, () => latest.current.onTimeUp());
+    timer.start(route, seconds, onTimeUp);
   };
 
   return (

@@ -134,3 +134,19 @@ describe("When setting fails", () => {
     expect(world.log).toEqual([log]);
   });
 });
+
+describe("When the platform cannot set device sounds", () => {
+  it.each<[RingtoneKind, string]>([
+    ["ringtone", "Ringtone not set: a web page cannot change the device's sounds"],
+    ["notification", "Notification not set: a web page cannot change the device's sounds"],
+    ["alarm", "Alarm not set: a web page cannot change the device's sounds"],
+  ])("%s: says why in an error snack bar and asks nothing of the service", async (kind, text) => {
+    const world = setAsWorld();
+    world.platform.ringtone.supported = false;
+    await world.run(kind);
+    expect(world.shown).toEqual([`error: ${text}`]);
+    expect(world.calls).toEqual([]);
+    expect(world.platform.permissions.requested).toEqual([]);
+    expect(world.log).toEqual(["Ringtone not set: this platform cannot set device sounds"]);
+  });
+});

@@ -19,6 +19,9 @@ const labels: Record<RingtoneKind, string> = {
 };
 
 const errorText = "Error. Something went wrong";
+/** Why it cannot work here, in the user's words: a web page has no way to the device's sounds. */
+export const unsupportedText = (kind: RingtoneKind) =>
+  `${labels[kind]} not set: a web page cannot change the device's sounds`;
 // The system's refusal to let the app change settings: the system has told the user already.
 const settingsRefused = "was not granted  this permission: android.permission.WRITE_SETTINGS.";
 // Android 9 and older need the storage permission to add a sound file.
@@ -48,7 +51,8 @@ function trackOf(state: AudioPlayerState) {
 /**
  * Makes the screen's current track the device's ringtone, notification or alarm sound and
  * tells the user how it went. Every failure ends the flow with an error snack bar, except the
- * system's refusal to let the app change settings.
+ * system's refusal to let the app change settings. Where the platform cannot set sounds at all,
+ * the error says so rather than "Something went wrong".
  */
 export async function runSetTrackAs(context: SetAsContext, kind: RingtoneKind): Promise<void> {
   const { platform, snackBar } = context;
@@ -56,6 +60,11 @@ export async function runSetTrackAs(context: SetAsContext, kind: RingtoneKind): 
   const showError = () => snackBar.show(errorText, { tone: "error" });
   try {
     const { id } = trackOf(context.findCubit().state);
+    if (!platform.ringtone.isSupported()) {
+      snackBar.show(unsupportedText(kind), { tone: "error" });
+      platform.log.developerLog("Ringtone not set: this platform cannot set device sounds");
+      return;
+    }
     const level = await platform.ringtone.platformSdkLevel();
     // The answer does not matter: without the permission the service call says so.
     if (level <= lastLevelNeedingStorage) await platform.permissions.requestStorage();

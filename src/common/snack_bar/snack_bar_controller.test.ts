@@ -34,6 +34,27 @@ describe("SnackBarController", () => {
     expect(shown()).toBeNull();
   });
 
+  it("a replacing message hides the one showing; others still wait their turn", () => {
+    const { clock, snackBars, shown } = setUp();
+    snackBars.show("First");
+    clock.advance(1000);
+    snackBars.show("Replacing", { replaceCurrent: true });
+    expect(shown()).toBe("Replacing");
+    // Its own 4 seconds, not what was left of the first one's.
+    clock.advance(3999);
+    expect(shown()).toBe("Replacing");
+    clock.advance(1);
+    expect(shown()).toBeNull();
+    expect(clock.pendingTimers).toBe(0);
+
+    snackBars.show("One");
+    snackBars.show("Two");
+    snackBars.show("Three", { replaceCurrent: true });
+    expect(shown()).toBe("Two");
+    clock.advance(4000);
+    expect(shown()).toBe("Three");
+  });
+
   it("runs the action once and hides the snack bar; dismissing shows the next", () => {
     const { clock, snackBars, shown } = setUp();
     const pressed: string[] = [];

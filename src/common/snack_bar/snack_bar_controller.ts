@@ -16,6 +16,8 @@ export interface SnackBarOptions {
   readonly action?: SnackBarAction;
   readonly durationMs?: number;
   readonly tone?: SnackBarTone;
+  /** Hide the snack bar showing now first, rather than wait for it to go. */
+  readonly replaceCurrent?: boolean;
 }
 
 export interface SnackBarEntry {
@@ -28,7 +30,7 @@ export interface SnackBarEntry {
 
 /**
  * The app's snack bars, one at a time: a new one waits until the one showing has timed out
- * or been dismissed. The state is the snack bar showing now, or null.
+ * or been dismissed, unless it is shown with `replaceCurrent`. The state is the snack bar showing now, or null.
  */
 export class SnackBarController extends StateHolder<SnackBarEntry | null> {
   readonly #clock: Clock;
@@ -52,6 +54,7 @@ export class SnackBarController extends StateHolder<SnackBarEntry | null> {
       tone: options.tone ?? "default",
     });
     if (this.state === null) this.#showNext();
+    else if (options.replaceCurrent) this.dismiss();
   }
 
   /** Hides the snack bar showing now; the next one waiting follows. */

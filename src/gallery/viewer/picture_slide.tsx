@@ -1,4 +1,4 @@
-import { type PointerEvent, useState } from "react";
+import { memo, type PointerEvent, useState } from "react";
 import { heroName } from "../hero_thumbnails";
 import { ProgressIndicator } from "../views/progress_indicator";
 import styles from "./picture_slide.module.css";
@@ -12,6 +12,7 @@ export interface SlidePointerHandlers {
 }
 
 interface Props {
+  readonly index: number;
   readonly src: string;
   readonly title: string;
   readonly heroTag: string;
@@ -19,7 +20,7 @@ interface Props {
   readonly area: Size;
   /** The picture's own size once known. */
   readonly natural: Size | undefined;
-  readonly onNaturalSize: (size: Size) => void;
+  readonly onNaturalSize: (index: number, size: Size) => void;
   /** The page shown: the picture that flies between the grid and the viewer. */
   readonly hero: boolean;
   /** Gestures of the page shown; the neighbours take none. */
@@ -30,16 +31,7 @@ interface Props {
  * One page of the viewer: the picture contained in the screen. The element is as large as the
  * picture on screen, so the zoomable pager pans it to its own edges and no further.
  */
-export function PictureSlide({
-  src,
-  title,
-  heroTag,
-  area,
-  natural,
-  onNaturalSize,
-  hero,
-  pointer,
-}: Props) {
+function Slide({ index, src, title, heroTag, area, natural, onNaturalSize, hero, pointer }: Props) {
   const [loaded, setLoaded] = useState(false);
   const size = natural ? containedSize(natural, area) : area;
   return (
@@ -54,7 +46,7 @@ export function PictureSlide({
         draggable={false}
         onLoad={(event) => {
           const image = event.currentTarget;
-          onNaturalSize({ width: image.naturalWidth, height: image.naturalHeight });
+          onNaturalSize(index, { width: image.naturalWidth, height: image.naturalHeight });
           setLoaded(true);
         }}
         onError={() => setLoaded(true)}
@@ -67,3 +59,19 @@ export function PictureSlide({
     </div>
   );
 }
+
+/** The carousel renders its slides often (each swipe state): a slide renders only when it changes. */
+export const PictureSlide = memo(
+  Slide,
+  (before, after) =>
+    before.area.width === after.area.width &&
+    before.area.height === after.area.height &&
+    before.index === after.index &&
+    before.src === after.src &&
+    before.title === after.title &&
+    before.heroTag === after.heroTag &&
+    before.natural === after.natural &&
+    before.onNaturalSize === after.onNaturalSize &&
+    before.hero === after.hero &&
+    before.pointer === after.pointer,
+);

@@ -78,16 +78,12 @@ function ViewerContent({ opening, cubits, background, root }: ContentProps) {
   }, [offersWallpaper]);
 
   if (cropState instanceof WallpaperCropEditing) {
-    const screen = root.current;
     return (
       <Suspense fallback={<CentredProgressIndicator label="Loading the crop editor" />}>
         <CropPage
           title={pictures[currentIndex]?.title ?? ""}
           imageBytes={cropState.imageBytes}
-          aspectRatio={cropAspectRatio({
-            width: screen?.clientWidth ?? 0,
-            height: screen?.clientHeight ?? 0,
-          })}
+          aspectRatio={cropAspectRatio(platform.device.screenSize())}
           settings={settings}
         />
       </Suspense>

@@ -5,6 +5,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -71,10 +72,22 @@ export function ZoomablePager(props: Props) {
     [pictures],
   );
 
-  const screen = (): Size => ({
-    width: box.current?.clientWidth ?? 0,
-    height: box.current?.clientHeight ?? 0,
-  });
+  // Measured once and then on resizes only: reading the box's size while rendering or for
+  // each slide's zoom bound would force a layout on every swipe.
+  const measured = useRef<Size>({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    measured.current = { width: element.clientWidth, height: element.clientHeight };
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry)
+        measured.current = { width: entry.contentRect.width, height: entry.contentRect.height };
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  const screen = (): Size => measured.current;
   const currentIndex = () => lightbox.current?.getLightboxState().currentIndex;
   const currentCover = () => coverZoom(natural.get(currentIndex() ?? -1), screen());
 
@@ -120,23 +133,27 @@ export function ZoomablePager(props: Props) {
   );
   useEffect(() => () => taps.dispose(), [taps]);
 
-  const pointer: SlidePointerHandlers = {
-    onPointerDown: (event: PointerEvent) => {
-      const point = { x: event.clientX, y: event.clientY };
-      taps.down(event.pointerId, point);
-      pinch.down(event.pointerId, point);
-    },
-    onPointerMove: (event: PointerEvent) =>
-      pinch.move(event.pointerId, { x: event.clientX, y: event.clientY }),
-    onPointerUp: (event: PointerEvent) => {
-      taps.up(event.pointerId, { x: event.clientX, y: event.clientY });
-      pinch.up(event.pointerId);
-    },
-    onPointerCancel: (event: PointerEvent) => {
-      taps.cancel(event.pointerId);
-      pinch.up(event.pointerId);
-    },
-  };
+  // One object for the pager's life, so the memoised slides see the same props on each render.
+  const pointer = useMemo<SlidePointerHandlers>(
+    () => ({
+      onPointerDown: (event: PointerEvent) => {
+        const point = { x: event.clientX, y: event.clientY };
+        taps.down(event.pointerId, point);
+        pinch.down(event.pointerId, point);
+      },
+      onPointerMove: (event: PointerEvent) =>
+        pinch.move(event.pointerId, { x: event.clientX, y: event.clientY }),
+      onPointerUp: (event: PointerEvent) => {
+        taps.up(event.pointerId, { x: event.clientX, y: event.clientY });
+        pinch.up(event.pointerId);
+      },
+      onPointerCancel: (event: PointerEvent) => {
+        taps.cancel(event.pointerId);
+        pinch.up(event.pointerId);
+      },
+    }),
+    [taps, pinch],
+  );
   const rememberSize = useCallback((index: number, size: Size) => {
     setNatural((known) => (known.has(index) ? known : new Map(known).set(index, size)));
   }, []);
@@ -149,6 +166,7 @@ export function ZoomablePager(props: Props) {
         plugins={[Inline, Zoom]}
         inline={{ style: { width: "100%", height: "100%" } }}
         // Pages are 10 % wider than the screen, which leaves a gap between pictures in a swipe.
+        // The carousel moves the drag through a CSS offset, without rendering.
         carousel={{ finite: true, preload: 2, padding: 0, spacing: "10%" }}
         animation={{ swipe: 300 }}
         controller={{
@@ -187,12 +205,13 @@ export function ZoomablePager(props: Props) {
             if (!picture) return null;
             return (
               <PictureSlide
+                index={slide.index}
                 src={packagedUrl(picture.image)}
                 title={picture.title}
                 heroTag={heroTag(slide.index)}
                 area={rect}
                 natural={natural.get(slide.index)}
-                onNaturalSize={(size) => rememberSize(slide.index, size)}
+                onNaturalSize={rememberSize}
                 hero={offset === 0}
                 pointer={offset === 0 ? pointer : undefined}
               />

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { usePlatform } from "../../common/contexts";
 import { MaterialIcon } from "../../common/icons/material_icon";
 import { buildBannerArea, IconButton } from "../../common/scaffold";
 import type { PhotoGallerySettings } from "../../common/settings/kinds";
@@ -7,11 +8,14 @@ import { FloatingButton } from "../views/fab";
 import { GalleryAppBar } from "../views/gallery_app_bar";
 import { CropController } from "./crop_controller";
 import styles from "./crop_page.module.css";
+import { wallpaperCapability } from "./wallpaper_capability";
 import { WallpaperCropEditor } from "./wallpaper_crop_editor";
 import { WallpaperCropBusy, WallpaperCropIdle } from "./wallpaper_crop_state";
 import { useWallpaperCubits } from "./wallpaper_cubits";
 
 export const cropAndSetLabel = "Crop and set as wallpaper";
+/** Where no wallpaper can be set, the cropped picture goes to the share sheet. */
+export const cropAndShareLabel = "Crop and share";
 
 interface Props {
   readonly title: string;
@@ -54,6 +58,7 @@ function CloseCropButton() {
 
 function CropAndSetButton({ cropController }: { readonly cropController: CropController }) {
   const { crop } = useWallpaperCubits();
+  const sets = wallpaperCapability(usePlatform()) === "set";
   const press = () => {
     // Before the editor is ready there is nothing to crop, and a busy state would never end.
     if (!cropController.ready) return;
@@ -63,7 +68,7 @@ function CropAndSetButton({ cropController }: { readonly cropController: CropCon
   return (
     <FloatingButton
       extended
-      label={cropAndSetLabel}
+      label={sets ? cropAndSetLabel : cropAndShareLabel}
       icon={<MaterialIcon codePoint={galleryGlyphs.crop} />}
       onPress={press}
     />

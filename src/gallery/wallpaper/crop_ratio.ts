@@ -1,7 +1,4 @@
-export interface ScreenSize {
-  readonly width: number;
-  readonly height: number;
-}
+import type { ScreenSize } from "../../platform/device/types";
 
 /** The crop frame's width / height: the screen's, so the wallpaper fits it. */
 export function cropAspectRatio(screen: ScreenSize): number {

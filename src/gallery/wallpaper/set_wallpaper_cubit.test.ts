@@ -58,10 +58,16 @@ describe("setForLocation", () => {
     expect(calls).toEqual(codes);
   });
 
-  it("answers with the second call's text for both", async () => {
-    const answers = ["first", "second"];
+  type BothCase = [home: string, lock: string, answer: string];
+  const both: BothCase[] = [
+    ["Wallpaper set", "Wallpaper set", "Wallpaper set"],
+    ["There was an error.", "Wallpaper set", "There was an error."],
+    ["Wallpaper set", "There was an error.", "There was an error."],
+  ];
+  it.each(both)("for both, home %j and lock %j answer %j", async (home, lock, answer) => {
+    const answers = [home, lock];
     const text = await setForLocation("both", "/p", async () => answers.shift() ?? "");
-    expect(text).toBe("second");
+    expect(text).toBe(answer);
   });
 
   it("fails for a location it does not know", async () => {

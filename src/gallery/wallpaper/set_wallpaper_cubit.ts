@@ -36,9 +36,12 @@ export async function setForLocation(
       return setter(path, 1);
     case "lockScreen":
       return setter(path, 2);
-    case "both":
-      await setter(path, 1);
-      return setter(path, 2);
+    case "both": {
+      // Either failing is a failure: a set lock screen does not make up for the home screen.
+      const home = await setter(path, 1);
+      const lock = await setter(path, 2);
+      return home === wallpaperErrorText ? home : lock;
+    }
     default:
       throw new Error(`Unknown wallpaper location: ${wallpaperLocationText(location)}`);
   }

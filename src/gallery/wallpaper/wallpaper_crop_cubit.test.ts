@@ -58,12 +58,14 @@ describe("When loading a picture for the crop", () => {
     expect(logged).toEqual([String(failure)]);
   });
 
-  it("passes a missing packaged file on and stays busy", async () => {
+  it("reports a missing packaged file, ending the spinner, and passes the fault on", async () => {
     const { cubit, bundle } = setUp();
     await expect(cubit.loadForCrop("downloaded_assets/none.jpg", bundle)).rejects.toThrow(
       "Unable to load asset",
     );
-    expect(cubit.state).toBe(WallpaperCropBusy.instance);
+    expect(cubit.state).toEqual(
+      new WallpaperCropFailed("An error has occurred while trying to set wallpaper."),
+    );
   });
 });
 
@@ -77,11 +79,14 @@ describe("When saving the cropped picture", () => {
     expect(tempDirectory.files.read(path)).toEqual(Uint8Array.of(7, 7));
   });
 
-  it("lets a write failure through and stays busy", async () => {
-    const { cubit, tempDirectory } = setUp();
+  it("ends a write failure in the failure with the spinner gone, and logs it", async () => {
+    const { cubit, tempDirectory, logged } = setUp();
     cubit.emit(WallpaperCropBusy.instance);
     tempDirectory.failWrites = new Error("disk full");
-    await expect(cubit.saveCropped(Uint8Array.of(1))).rejects.toThrow("disk full");
-    expect(cubit.state).toBe(WallpaperCropBusy.instance);
+    await cubit.saveCropped(Uint8Array.of(1));
+    expect(cubit.state).toEqual(
+      new WallpaperCropFailed("An error has occurred while trying to set wallpaper."),
+    );
+    expect(logged).toEqual(["Error: disk full"]);
   });
 });

@@ -35,21 +35,33 @@ export class WallpaperCropCubit extends StateHolder<WallpaperCropState> {
       const bytes = await bundle.load(image);
       this.emit(new WallpaperCropEditing(bytes));
     } catch (error) {
-      // A fault (such as a packaged file missing from the build) goes on to crash reporting;
-      // the progress indicator stays until the next try.
-      if (isFault(error)) throw error;
       this.emit(
         new WallpaperCropFailed(isSocketFailure(error) ? downloadFailedMessage : cropFailedMessage),
       );
       this.deps.debugLog(failureText(error));
+      // A fault (such as a packaged file missing from the build) also goes on to crash
+      // reporting; the user has had the failure and the spinner is gone.
+      if (isFault(error)) throw error;
     }
   }
 
-  /** Failures are not caught: they reach crash reporting and the state stays busy. */
+  /** The editor could not open the picture or crop it: back to the viewer, with the failure. */
+  cropFailed(error: unknown): void {
+    this.emit(new WallpaperCropFailed(cropFailedMessage));
+    this.deps.debugLog(failureText(error));
+  }
+
+  /** A failed write ends in the failure, never in a spinner that stays. */
   async saveCropped(bytes: Uint8Array): Promise<void> {
-    const directory = await this.deps.tempDirectory.path();
-    const path = `${directory}/${croppedFileName}`;
-    await this.deps.tempDirectory.writeFile(path, bytes);
-    this.emit(new WallpaperCropSaved(new TempFile(path)));
+    try {
+      const directory = await this.deps.tempDirectory.path();
+      const path = `${directory}/${croppedFileName}`;
+      await this.deps.tempDirectory.writeFile(path, bytes);
+      this.emit(new WallpaperCropSaved(new TempFile(path)));
+    } catch (error) {
+      this.emit(new WallpaperCropFailed(cropFailedMessage));
+      this.deps.debugLog(failureText(error));
+      if (isFault(error)) throw error;
+    }
   }
 }

@@ -36,20 +36,28 @@ export function WallpaperCropEditor({ cropController, imageBytes, title, aspectR
     let closed = false;
     let detach: (() => void) | undefined;
     let closeSession: (() => void) | undefined;
-    void cropEditor.open(element, imageBytes, { aspectRatio }).then((session) => {
-      if (closed) {
-        session.close();
-        return;
-      }
-      closeSession = () => session.close();
-      setHandleHost(
-        element.parentElement?.querySelector<HTMLElement>(".cropper-point.point-se") ?? null,
-      );
-      // The area is taken at once; saving goes on after the crop page has been replaced.
-      detach = cropController.attach(() => {
-        void session.crop().then((bytes) => crop.saveCropped(bytes));
-      });
-    });
+    void cropEditor.open(element, imageBytes, { aspectRatio }).then(
+      (session) => {
+        if (closed) {
+          session.close();
+          return;
+        }
+        closeSession = () => session.close();
+        setHandleHost(
+          element.parentElement?.querySelector<HTMLElement>(".cropper-point.point-se") ?? null,
+        );
+        // The area is taken at once; saving goes on after the crop page has been replaced.
+        detach = cropController.attach(() => {
+          void session.crop().then(
+            (bytes) => crop.saveCropped(bytes),
+            (error: unknown) => crop.cropFailed(error),
+          );
+        });
+      },
+      (error: unknown) => {
+        if (!closed) crop.cropFailed(error);
+      },
+    );
     return () => {
       closed = true;
       detach?.();

@@ -29,11 +29,27 @@ export function headingOfAlpha(alpha: number | null): number | null {
   return (360 - alpha) % 360;
 }
 
+/**
+ * The sensor gives the heading of the device's top edge; with the screen turned (landscape),
+ * the user looks along the screen's top edge, turned by the screen's angle from it.
+ */
+export function headingOnScreen(heading: number | null, screenAngle: number): number | null {
+  if (heading === null) return null;
+  const turned = (heading + screenAngle) % 360;
+  return turned < 0 ? turned + 360 : turned;
+}
+
+/** Degrees the screen's content is turned from the device's natural orientation. */
+function screenAngle(): number {
+  const angle = screen.orientation?.angle ?? (window as { orientation?: number }).orientation;
+  return typeof angle === "number" ? angle : 0;
+}
+
 function iosEvent(event: IosOrientationEvent): CompassEvent {
   const heading = event.webkitCompassHeading;
   const accuracy = event.webkitCompassAccuracy;
   return {
-    heading: typeof heading === "number" ? heading : null,
+    heading: typeof heading === "number" ? headingOnScreen(heading, screenAngle()) : null,
     // A negative accuracy is iOS's "unknown".
     accuracy: typeof accuracy === "number" && accuracy >= 0 ? accuracy : null,
   };
@@ -55,7 +71,10 @@ export const webCompassService = {
   subscribe: (listener) => {
     if (hasAbsoluteOrientation()) {
       const onEvent = (event: DeviceOrientationEvent) =>
-        listener({ heading: headingOfAlpha(event.alpha), accuracy: null });
+        listener({
+          heading: headingOnScreen(headingOfAlpha(event.alpha), screenAngle()),
+          accuracy: null,
+        });
       window.addEventListener("deviceorientationabsolute", onEvent);
       return () => window.removeEventListener("deviceorientationabsolute", onEvent);
     }

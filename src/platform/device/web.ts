@@ -29,6 +29,7 @@ async function androidVersion(): Promise<string | null> {
 
 export const webDeviceService = {
   os,
+  screenSize: () => ({ width: screen.width, height: screen.height }),
   deviceInfo: async (): Promise<DeviceInfo> => {
     const kind = os();
     if (kind !== "android") return { os: kind, androidApiLevel: null };

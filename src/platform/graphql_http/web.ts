@@ -1,4 +1,9 @@
-import type { FetchFunction, GraphQLHttp } from "./types";
+import {
+  type FetchFunction,
+  type GraphQLHttp,
+  RequestTimeoutError,
+  storefrontRequestTimeoutMs,
+} from "./types";
 
 function hostOf(input: string): string {
   try {
@@ -9,26 +14,52 @@ function hostOf(input: string): string {
 }
 
 /**
+ * A fetch that gives up after `timeoutMs`: the request is aborted and the call fails with
+ * `RequestTimeoutError`. A caller's own abort signal still cancels it as before.
+ */
+export function fetchWithTimeout(fetchFn: FetchFunction, timeoutMs: number): FetchFunction {
+  return async (input, init) => {
+    const timer = new AbortController();
+    const signal = init?.signal ? AbortSignal.any([init.signal, timer.signal]) : timer.signal;
+    let timedOut = false;
+    const handle = setTimeout(() => {
+      timedOut = true;
+      timer.abort();
+    }, timeoutMs);
+    try {
+      return await fetchFn(input, { ...init, signal });
+    } catch (error) {
+      if (timedOut) throw new RequestTimeoutError(input, timeoutMs);
+      throw error;
+    } finally {
+      clearTimeout(handle);
+    }
+  };
+}
+
+/**
  * A browser's fetch fails with the same bare text ("Failed to fetch") for every network fault.
  * When the device says it is offline, the failure is reported the way a failed host lookup
  * reads, so callers can tell "offline" from any other transport failure.
  */
-const fetchThroughBrowser: FetchFunction = async (input, init) => {
-  try {
-    return await fetch(input, init);
-  } catch (error) {
-    if (navigator.onLine === false) {
-      throw new Error(
-        `Failed host lookup: '${hostOf(input)}' (no address: the device is offline)`,
-        {
-          cause: error,
-        },
-      );
+export function fetchThroughBrowser(fetchFn: FetchFunction): FetchFunction {
+  return async (input, init) => {
+    try {
+      return await fetchFn(input, init);
+    } catch (error) {
+      if (navigator.onLine === false && !(error instanceof RequestTimeoutError)) {
+        throw new Error(
+          `Failed host lookup: '${hostOf(input)}' (no address: the device is offline)`,
+          { cause: error },
+        );
+      }
+      throw error;
     }
-    throw error;
-  }
-};
+  };
+}
 
 export const webGraphQLHttp = {
-  fetch: fetchThroughBrowser,
+  fetch: fetchThroughBrowser(
+    fetchWithTimeout((input, init) => fetch(input, init), storefrontRequestTimeoutMs),
+  ),
 } satisfies GraphQLHttp;

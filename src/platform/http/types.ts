@@ -1,7 +1,9 @@
 export interface HttpResponse {
   readonly status: number;
+  /** The Content-Type header, "" when absent; its charset says how to decode `bytes`. */
   readonly contentType: string;
-  readonly body: string;
+  /** The body as received, undecoded. */
+  readonly bytes: Uint8Array;
 }
 
 /** Plain HTTP to outside hosts. */

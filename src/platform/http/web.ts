@@ -6,7 +6,7 @@ export const webHttpClient = {
     return {
       status: response.status,
       contentType: response.headers.get("content-type") ?? "",
-      body: await response.text(),
+      bytes: new Uint8Array(await response.arrayBuffer()),
     };
   },
 } satisfies HttpClient;

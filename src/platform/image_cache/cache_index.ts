@@ -48,6 +48,13 @@ export class CacheIndex {
     db.run(schema, []);
   }
 
+  /** Fails when the database is damaged. */
+  verify(): void {
+    const [row] = this.db.rows("PRAGMA quick_check", []);
+    const verdict = row ? String(Object.values(row)[0]) : "no answer";
+    if (verdict !== "ok") throw new Error(`The index is damaged: ${verdict}`);
+  }
+
   get(key: string): CacheEntry | undefined {
     const [row] = this.db.rows("SELECT * FROM cacheObject WHERE key = ?", [key]);
     return row ? toEntry(row) : undefined;

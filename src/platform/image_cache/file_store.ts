@@ -33,8 +33,10 @@ type WorkerFileHandle = FileSystemFileHandle & {
 export class OpfsFileStore implements FileStore {
   constructor(private readonly folder: FileSystemDirectoryHandle) {}
 
-  static async open(folderName: string): Promise<OpfsFileStore> {
+  /** `fresh`: the files of an index that was lost are dropped first. */
+  static async open(folderName: string, options: { fresh: boolean }): Promise<OpfsFileStore> {
     const root = await navigator.storage.getDirectory();
+    if (options.fresh) await root.removeEntry(folderName, { recursive: true }).catch(() => {});
     return new OpfsFileStore(await root.getDirectoryHandle(folderName, { create: true }));
   }
 

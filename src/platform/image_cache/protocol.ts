@@ -12,3 +12,8 @@ export type LoadReply =
       readonly contentType: string;
     }
   | { readonly id: number; readonly ok: false; readonly message: string };
+
+/** Something the worker reports once to the page's developer log (such as a renewed index). */
+export interface CacheNotice {
+  readonly notice: string;
+}

@@ -1,5 +1,6 @@
+import { webAppLog } from "../log/web";
 import { MemoryImages } from "./memory_images";
-import type { LoadReply, LoadRequest } from "./protocol";
+import type { CacheNotice, LoadReply, LoadRequest } from "./protocol";
 import type { CachedImage, ImageCache } from "./types";
 
 type Pending = { resolve: (blob: Blob) => void; reject: (error: Error) => void };
@@ -9,6 +10,8 @@ class WorkerClient {
   #worker: Worker | undefined;
   #nextId = 1;
   readonly #pending = new Map<number, Pending>();
+
+  constructor(private readonly report: (message: string) => void) {}
 
   fetchBlob(url: string): Promise<Blob> {
     const worker = this.#start();
@@ -25,7 +28,11 @@ class WorkerClient {
       type: "module",
       name: "image-cache",
     });
-    worker.onmessage = ({ data }: MessageEvent<LoadReply>) => {
+    worker.onmessage = ({ data }: MessageEvent<LoadReply | CacheNotice>) => {
+      if ("notice" in data) {
+        this.report(data.notice);
+        return;
+      }
       const pending = this.#pending.get(data.id);
       if (!pending) return;
       this.#pending.delete(data.id);
@@ -45,12 +52,15 @@ class WorkerClient {
   }
 }
 
-export function createWebImageCache(): ImageCache {
+/** `report`: where the cache's one-off notices go (the developer log by default). */
+export function createWebImageCache(
+  report: (message: string) => void = (message) => webAppLog.developerLog(message),
+): ImageCache {
   if (typeof Worker === "undefined") {
     // Without workers the browser's own HTTP cache is what there is.
     return { load: async (url): Promise<CachedImage> => ({ src: url, release: () => {} }) };
   }
-  const client = new WorkerClient();
+  const client = new WorkerClient(report);
   const images = new MemoryImages((url) => client.fetchBlob(url), {
     create: (blob) => URL.createObjectURL(blob),
     revoke: (src) => URL.revokeObjectURL(src),

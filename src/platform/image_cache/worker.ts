@@ -1,12 +1,11 @@
 // The image-cache worker: owns the SQLite index and the stored bytes, downloads what is missing.
-import { CacheIndex } from "./cache_index";
 import { type Download, DownloadCache } from "./download_cache";
 import { openCacheStorage } from "./open_database";
-import type { LoadReply, LoadRequest } from "./protocol";
+import type { CacheNotice, LoadReply, LoadRequest } from "./protocol";
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<LoadRequest>) => void) | null;
-  postMessage(message: LoadReply, transfer: Transferable[]): void;
+  postMessage(message: LoadReply | CacheNotice, transfer: Transferable[]): void;
 }
 
 const scope = self as unknown as WorkerScope;
@@ -25,9 +24,11 @@ async function download(url: string, eTag: string | null): Promise<Download> {
   };
 }
 
-const cache: Promise<DownloadCache> = openCacheStorage().then(
-  ({ db, files }) =>
-    new DownloadCache(new CacheIndex(db), files, download, {
+const report = (notice: string) => scope.postMessage({ notice }, []);
+
+const cache: Promise<DownloadCache> = openCacheStorage(report).then(
+  ({ index, files }) =>
+    new DownloadCache(index, files, download, {
       now: () => Date.now(),
       newFileName: () => `${crypto.randomUUID()}.img`,
     }),

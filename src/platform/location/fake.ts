@@ -14,6 +14,8 @@ export class FakeLocationService implements LocationService {
     timestamp: 0,
   };
   settingsOpened = 0;
+  /** The answer of `openAppSettings`: a browser has no way to open them. */
+  canOpenSettings = true;
 
   async isLocationServiceEnabled(): Promise<boolean> {
     this.calls.push("isLocationServiceEnabled");
@@ -35,7 +37,7 @@ export class FakeLocationService implements LocationService {
   }
   async openAppSettings(): Promise<boolean> {
     this.settingsOpened++;
-    return true;
+    return this.canOpenSettings;
   }
 
   /** Test control: a position at these coordinates. */

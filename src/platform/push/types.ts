@@ -1,7 +1,7 @@
-/** An opened notification, as the push SDK reports it. */
+/** An opened notification, as the push SDK reports it; the SDK may give null for either field. */
 export interface OpenedNotification {
-  readonly launchUrl: string | undefined;
-  readonly additionalData: Readonly<Record<string, unknown>> | undefined;
+  readonly launchUrl: string | null | undefined;
+  readonly additionalData: Readonly<Record<string, unknown>> | null | undefined;
 }
 
 /** The push SDK: app id, in-app message triggers and the notification-opened callback. */

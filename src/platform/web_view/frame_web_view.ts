@@ -1,5 +1,6 @@
 import { fetchPackaged, webAssetBundle } from "../asset_bundle/web";
 import { WebViewHistory } from "./history";
+import { guardNestedContent } from "./nested_content";
 import { watchPullGesture } from "./pull_gesture";
 import { isInFolders, sameDocument, urlOfLink } from "./scope";
 import type { WebViewCallbacks, WebViewController, WebViewOptions } from "./types";
@@ -10,17 +11,33 @@ const unsupportedUrl = -10;
 const documentWaitMs = 30_000;
 
 type LoadMode = "push" | "stay";
-type Link = Element & { readonly href: string };
+const xlinkNamespace = "http://www.w3.org/1999/xlink";
 
 /** `target` is `page` with a fragment: following it only scrolls. */
 function isFragmentOf(page: string, target: string): boolean {
   return sameDocument(page, target) && new URL(target).hash !== "";
 }
 
-function linkOf(target: EventTarget | null): Link | null {
+/** HTML and SVG links, SVG's also in their older `xlink:href` spelling. */
+function linkOf(target: EventTarget | null): Element | null {
   // The frame's elements belong to another realm: no `instanceof` here.
   const element = target as Element | null;
-  return (element?.closest?.("a[href], area[href]") as Link | null) ?? null;
+  return element?.closest?.("a[href], area[href], a[*|href]") ?? null;
+}
+
+/**
+ * The address a link leads to: as written when it names a scheme, else resolved against its
+ * document. SVG links give no string `href` (it is an animated value), so resolve by hand.
+ */
+function addressOfLink(link: Element): string {
+  const written = link.getAttribute("href") ?? link.getAttributeNS(xlinkNamespace, "href") ?? "";
+  let resolved: string;
+  try {
+    resolved = new URL(written, link.ownerDocument.baseURI).href;
+  } catch {
+    resolved = written;
+  }
+  return urlOfLink(written, resolved);
 }
 
 /**
@@ -201,14 +218,16 @@ export class FrameWebView implements WebViewController {
       const link = linkOf(event.target);
       if (!link) return;
       event.preventDefault();
-      void this.#navigate(urlOfLink(link.getAttribute("href") ?? "", link.href));
+      void this.#navigate(addressOfLink(link));
     };
     doc.addEventListener("click", onClick, true);
     doc.addEventListener("auxclick", onClick, true);
     const unwatchPull = this.options.pullToRefresh
       ? watchPullGesture(doc, () => this.callbacks.onPullToRefresh())
       : undefined;
+    const unguard = guardNestedContent(doc, (url) => isInFolders(url, this.#folders));
     this.#unwatchDocument = () => {
+      unguard();
       doc.removeEventListener("click", onClick, true);
       doc.removeEventListener("auxclick", onClick, true);
       unwatchPull?.();

@@ -2,10 +2,13 @@ import { base64UrlNoPadding } from "../../common/base64url";
 import type { Clock, TimerHandle } from "../../platform/clock/types";
 import type { Hmac } from "../../platform/crypto/types";
 import type { HttpClient } from "../../platform/http/types";
+import type { AppLifecycle } from "../../platform/lifecycle/types";
 import type { AppLog } from "../../platform/log/types";
 import type { RandomSource } from "../../platform/random/types";
 import type { AdSwitches, InterstitialAdManager } from "../ads/interstitial_ad_manager";
 import type { AdControlConfig } from "./ad_control_config";
+import { type AdControlReply, RejectedReply, readReply } from "./ad_control_reply";
+import { SplashDelays } from "./splash_delays";
 
 const pingIntervalMs = 30 * 60 * 1000;
 
@@ -17,17 +20,12 @@ export interface AdControlDeps {
   readonly log: AppLog;
   readonly random: RandomSource;
   readonly hmac: Hmac;
+  /** Read for the state at creation; the service leaves it as an observer when disposed. */
+  readonly lifecycle?: AppLifecycle;
 }
 
 function queryText(pairs: readonly (readonly [string, string])[]): string {
   return pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join("&");
-}
-
-function integerOf(value: unknown, key: string): number {
-  if (typeof value !== "number" || !Number.isInteger(value)) {
-    throw new TypeError(`"${key}" is not an integer: ${JSON.stringify(value)}`);
-  }
-  return value;
 }
 
 /** Pings the maker's ad-control service, which can switch interstitials and their interval. */
@@ -41,10 +39,15 @@ export class AdControlService implements AdSwitches {
 
   readonly pingPath = "/v3/ping/";
   readonly eventPath = "/v3/event/";
-  readonly splashDelays: number[] = [];
+  readonly splashDelays = new SplashDelays();
   launchPending = true;
   foregroundPending = false;
-  pingTimer: TimerHandle | undefined;
+  #pingTimer: TimerHandle | undefined;
+  /** No ping is armed while the app is in the background; resuming pings at once. */
+  #paused: boolean;
+  /** Only the newest ping arms the next one, so overlapping pings never start two chains. */
+  #newestPing = 0;
+  #disposed = false;
   adsEnabled: boolean | undefined = true;
   readonly networkSwitches = new Map<string, boolean>();
 
@@ -52,7 +55,14 @@ export class AdControlService implements AdSwitches {
     readonly interstitialManager: InterstitialAdManager,
     readonly adControlConfig: AdControlConfig,
     private readonly deps: AdControlDeps,
-  ) {}
+  ) {
+    this.#paused = deps.lifecycle?.state === "paused";
+  }
+
+  /** The pending 30-minute timer, if any; there is never more than one. */
+  get pingTimer(): TimerHandle | undefined {
+    return this.#pingTimer;
+  }
 
   /** Creation at start-up: stores the one instance and sends the first ping without waiting. */
   static create(
@@ -60,6 +70,8 @@ export class AdControlService implements AdSwitches {
     config: AdControlConfig,
     deps: AdControlDeps,
   ): AdControlService {
+    // A re-created root must not leave the earlier service's timer running.
+    disposeAdControl();
     const service = new AdControlService(manager, config, deps);
     AdControlService.#instance = service;
     manager.switches = service;
@@ -93,40 +105,49 @@ export class AdControlService implements AdSwitches {
     return `${this.adControlConfig.host}${this.pingPath}?${query}`;
   }
 
-  /** Never fails: every error is printed, and the next ping is always armed. */
+  /** Never fails: every error is printed, and the newest ping arms the next one. */
   async ping(): Promise<void> {
+    if (this.#disposed) return;
     const { http, log } = this.deps;
+    const ping = ++this.#newestPing;
     try {
       const url = this.pingUrl();
       log.print(`Ping url -> ${url}`);
       const response = await http.get(url);
-      const reply: unknown = JSON.parse(response.body);
-      log.print(JSON.stringify(reply));
+      const { parsed, reply } = readReply(response);
+      log.print(JSON.stringify(parsed));
       this.#apply(reply);
     } catch (error) {
-      log.print(String(error));
+      // A reply that is not applied leaves the current switches as they are.
+      log.print(
+        error instanceof RejectedReply ? `Ping reply ignored: ${error.message}` : String(error),
+      );
     }
-    this.pingTimer = this.deps.clock.setTimeout(() => void this.ping(), pingIntervalMs);
+    if (ping === this.#newestPing) this.#armNextPing();
   }
 
-  #apply(reply: unknown): void {
-    const map = (reply ?? {}) as Record<string, unknown>;
-    const isEnabled = map.isEnabled;
-    if (isEnabled !== undefined && isEnabled !== null) {
-      if (typeof isEnabled !== "boolean") throw new TypeError(`"isEnabled" is not a boolean`);
-      this.adsEnabled = isEnabled;
+  #armNextPing(): void {
+    this.#cancelPingTimer();
+    if (this.#disposed || this.#paused) return;
+    this.#pingTimer = this.deps.clock.setTimeout(() => {
+      this.#pingTimer = undefined;
+      void this.ping();
+    }, pingIntervalMs);
+  }
+
+  #cancelPingTimer(): void {
+    if (this.#pingTimer !== undefined) this.deps.clock.clearTimeout(this.#pingTimer);
+    this.#pingTimer = undefined;
+  }
+
+  #apply(reply: AdControlReply): void {
+    if (reply.isEnabled !== undefined) this.adsEnabled = reply.isEnabled;
+    if (reply.interstitialDelay !== undefined) {
+      this.interstitialManager.minIntervalMs = reply.interstitialDelay;
     }
-    const delay = map.interstitialDelay;
-    if (delay !== undefined && delay !== null) {
-      this.interstitialManager.minIntervalMs = integerOf(delay, "interstitialDelay");
-    }
-    const min = map.splashDelayMin;
-    const max = map.splashDelayMax;
-    if (min !== undefined && min !== null && max !== undefined && max !== null) {
-      const low = integerOf(min, "splashDelayMin");
-      const high = integerOf(max, "splashDelayMax");
-      if (high < low) throw new RangeError(`splash delay range ${low}..${high} is empty`);
-      this.splashDelays.push(low + this.deps.random.nextInt(high - low + 1));
+    if (reply.splashDelay) {
+      const { min, max } = reply.splashDelay;
+      this.splashDelays.add(min + this.deps.random.nextInt(max - min + 1));
     }
   }
 
@@ -165,11 +186,30 @@ export class AdControlService implements AdSwitches {
 
   onAppLifecycleChanged(state: AppLifecycleState): void {
     if (state === "paused") {
+      this.#paused = true;
       this.foregroundPending = true;
-      if (this.pingTimer !== undefined) this.deps.clock.clearTimeout(this.pingTimer);
-      this.pingTimer = undefined;
+      this.#cancelPingTimer();
     } else if (state === "resumed") {
+      this.#paused = false;
       void this.ping();
     }
   }
+
+  /** Stops the ping chain for good: no timer stays, no reply arms one, the delays are closed. */
+  dispose(): void {
+    this.#disposed = true;
+    this.#cancelPingTimer();
+    this.splashDelays.close();
+    this.deps.lifecycle?.removeObserver(this);
+    if (AdControlService.#instance === this) AdControlService.#instance = undefined;
+  }
+
+  static current(): AdControlService | undefined {
+    return AdControlService.#instance;
+  }
+}
+
+/** Takes the ad-control singleton down, if there is one. */
+export function disposeAdControl(): void {
+  AdControlService.current()?.dispose();
 }

@@ -40,10 +40,12 @@ export class AdMobInterstitialAd extends InterstitialAdConfig {
 
   // Dismissed or failed to show: the held opening goes on either way, then a new ad loads.
   #closed(ad: InterstitialAd): void {
-    this.adHost?.runPendingOpening(this);
     ad.dispose();
+    // A close from an ad this unit has already replaced changes nothing else.
+    if (ad !== this.ad) return;
+    this.adHost?.runPendingOpening(this);
     this.ad = undefined;
-    this.loadInterstitial();
+    if (!this.loading) this.loadInterstitial();
   }
 }
 

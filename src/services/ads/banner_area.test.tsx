@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { act, render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { PlatformContext } from "../../common/contexts";
@@ -52,5 +54,22 @@ describe("BannerArea", () => {
     );
     expect(view.container.innerHTML).toBe("");
     expect(platform.ads.bannerLoads).toEqual([]);
+  });
+});
+
+describe("The banner frame", () => {
+  it("keeps its 16 and 8 spacing and adds the safe area on all four sides", () => {
+    const css = readFileSync(
+      resolve(import.meta.dirname, "banner_area.module.css"),
+      "utf8",
+    ).replace(/\/\*[\s\S]*?\*\//g, "");
+    const frame = /\.frame\s*\{([^}]*)\}/.exec(css)?.[1] ?? "";
+    const padding = /(?:^|;)\s*padding:\s*([^;]*);/.exec(frame)?.[1]?.replace(/\s+/g, " ");
+    expect(padding).toBe(
+      "calc(16px + env(safe-area-inset-top, 0px)) env(safe-area-inset-right, 0px) " +
+        "calc(8px + env(safe-area-inset-bottom, 0px)) env(safe-area-inset-left, 0px)",
+    );
+    // No longhand after it may drop an inset again.
+    expect(frame).not.toMatch(/padding-(top|right|bottom|left)/);
   });
 });

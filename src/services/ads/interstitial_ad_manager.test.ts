@@ -1,10 +1,16 @@
 import { describe, expect, it } from "vitest";
+import type { AppNavigator } from "../../common/navigation";
 import type { ActivitySettings } from "../../common/settings/activity_settings";
 import { FakeInterstitialAd } from "../../platform/ads/fake";
 import { createFakePlatform } from "../../platform/fake";
+import { ActivityOpener } from "../../shell/activity_opener";
 import { AdMobInitializer } from "./admob_initializer";
 import { AdMobInterstitialAd } from "./admob_units";
-import { InterstitialAdManager } from "./interstitial_ad_manager";
+import {
+  InterstitialAdManager,
+  shownAdTimeoutMs,
+  silentAdTimeoutMs,
+} from "./interstitial_ad_manager";
 
 const settings = (placements: string[]) =>
   ({ interstitialPlacements: placements }) as unknown as ActivitySettings;
@@ -91,10 +97,11 @@ describe("When deciding whether an interstitial precedes an opening", () => {
   it("prefers a unit other than the last one shown, else shows that one again", () => {
     const { manager, units, fill, platform } = setUp(2);
     manager.minIntervalMs = 0;
-    const [adA] = fill();
+    const [adA, adB] = fill();
     manager.lastShownUnit = units[0];
     manager.onActivityOpening(withAds, () => {});
     expect(manager.lastShownUnit).toBe(units[1]);
+    adB?.callbacks?.onDismissed();
     // Only A loaded again, and A was shown last.
     units[0]?.loadInterstitial();
     platform.ads.fillLatestInterstitial(adA);
@@ -125,5 +132,79 @@ describe("When deciding whether an interstitial precedes an opening", () => {
     ad?.callbacks?.onImpression();
     expect(switches.reports).toBe(1);
     expect(platform.log.printed).toContain("Admob interstitial imp unit-0 loaded: FakeAdapter");
+  });
+});
+
+describe("When an interstitial holds an opening", () => {
+  const page = (route: string) =>
+    ({ route, interstitialPlacements: ["adMobInterstitial"] }) as unknown as ActivitySettings;
+  const settle = () => new Promise((done) => setTimeout(done, 0));
+
+  /** The real opener with the manager as its one listener, pushing onto a recording navigator. */
+  function withOpener() {
+    const run = setUp();
+    const opener = new ActivityOpener();
+    opener.listeners.push(run.manager);
+    const pushed: string[] = [];
+    const navigator = { pushNamed: (name: string) => pushed.push(name) } as unknown as AppNavigator;
+    const open = async (route: string) => {
+      await opener.open(page(route), navigator);
+      await settle();
+    };
+    return { ...run, open, pushed };
+  }
+
+  it("an opening made while the ad shows waits behind the held one; both go on once", async () => {
+    const { open, pushed, fill, manager } = withOpener();
+    const [ad] = fill();
+    await open("/first");
+    expect(ad?.shows).toBe(1);
+    await open("/second");
+    expect(pushed).toEqual([]);
+    ad?.callbacks?.onImpression();
+    ad?.callbacks?.onDismissed();
+    expect(pushed).toEqual(["/first", "/second"]);
+    // A late or repeated close continues nothing again.
+    ad?.callbacks?.onDismissed();
+    ad?.callbacks?.onFailedToShow(new Error("late"));
+    expect(pushed).toEqual(["/first", "/second"]);
+    expect(manager.openCount).toBe(2);
+  });
+
+  it("an ads layer that never calls back: the openings go on after the time-out, once", async () => {
+    const { open, pushed, fill, platform } = withOpener();
+    const [ad] = fill();
+    await open("/first");
+    await open("/second");
+    platform.clock.advance(silentAdTimeoutMs - 1);
+    expect(pushed).toEqual([]);
+    platform.clock.advance(1);
+    expect(pushed).toEqual(["/first", "/second"]);
+    expect(platform.clock.pendingTimers).toBe(0);
+    ad?.callbacks?.onDismissed(); // the silent ad closes after all
+    expect(pushed).toEqual(["/first", "/second"]);
+    // The next opening is decided afresh: within the minimum interval it goes straight through.
+    await open("/third");
+    expect(pushed).toEqual(["/first", "/second", "/third"]);
+  });
+
+  it("an ad that made its impression may hold the openings longer, but not forever", async () => {
+    const { open, pushed, fill, platform } = withOpener();
+    const [ad] = fill();
+    await open("/first");
+    ad?.callbacks?.onImpression();
+    platform.clock.advance(silentAdTimeoutMs);
+    expect(pushed).toEqual([]);
+    expect(platform.clock.pendingTimers).toBe(1);
+    platform.clock.advance(shownAdTimeoutMs);
+    expect(pushed).toEqual(["/first"]);
+  });
+
+  it("a close within time leaves no time-out pending", async () => {
+    const { open, fill, platform } = withOpener();
+    const [ad] = fill();
+    await open("/first");
+    ad?.callbacks?.onFailedToShow(new Error("no fill"));
+    expect(platform.clock.pendingTimers).toBe(0);
   });
 });

@@ -35,8 +35,8 @@ describe("opened push notifications", () => {
 
   type Case = [
     name: string,
-    launchUrl: string | undefined,
-    data: Record<string, unknown> | undefined,
+    launchUrl: string | null | undefined,
+    data: Record<string, unknown> | null | undefined,
     opened: string[],
   ];
   const radio = "radioplayer_1660142047_aee20f982a";
@@ -57,6 +57,10 @@ describe("opened push notifications", () => {
     ["a deep link to the radio", undefined, { path: `vantorov3://${radio}` }, [`/${radio}`]],
     ["an id no activity has", undefined, { path: "vantorov3://radioplayer_0_0000000000" }, []],
     ["a plain route", undefined, { path: "/about" }, []],
+    // The SDK's null is "nothing there", not an error.
+    ["null data", undefined, null, []],
+    ["a null launch URL and null data", null, null, []],
+    ["a null launch URL with a deep link", null, { path: "vantoroV3://about" }, ["/about"]],
   ];
   it.each(cases)("%s", async (_name, launchUrl, additionalData, opened) => {
     const run = setUp();

@@ -21,13 +21,14 @@ export async function onNotificationOpened(
   deps: PushDeps,
 ): Promise<void> {
   const { launchUrl, additionalData } = notification;
-  if (launchUrl !== undefined) {
+  // The SDK gives null as often as nothing: both mean there is nothing to open.
+  if (launchUrl !== undefined && launchUrl !== null) {
     if (launchUrl.startsWith("https://") || launchUrl.startsWith("http://")) {
       if (await deps.launcher.canLaunch(launchUrl)) await deps.launcher.launch(launchUrl);
     }
     return;
   }
-  if (additionalData === undefined) return;
+  if (additionalData === undefined || additionalData === null) return;
   const path = additionalData.path;
   if (typeof path !== "string") {
     throw new TypeError(`The notification's "path" is not a text: ${JSON.stringify(path)}`);

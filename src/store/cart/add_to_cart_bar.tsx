@@ -1,8 +1,10 @@
+import { useRef, useState } from "react";
 import { usePlatform } from "../../common/contexts";
 import { useSnackBar } from "../../common/snack_bar";
 import type { ShopifyProduct } from "../model/product";
 import { useSelectedOptions } from "../selection/use_selected_options";
 import { VariantSelection } from "../selection/variant_selection";
+import { addFailureMessage, isExpectedAddFailure, variantGoneMessage } from "./add_failure_message";
 import styles from "./add_to_cart_bar.module.css";
 import { cartProvider } from "./cart_notifier";
 
@@ -19,10 +21,26 @@ export function AddToCartBar({ product }: { readonly product: ShopifyProduct }) 
   const selection = new VariantSelection(product, chosen);
   const variantId = selection.selectedVariantId() || (product.variants[0]?.id ?? "");
 
+  const [busy, setBusy] = useState(false);
+  // Guards the press itself too: a second tap can arrive before the disabled button renders.
+  const running = useRef(false);
+
   const press = async () => {
-    const cart = cartProvider();
-    await cart.addToCart(product.id, variantId);
-    if (cart.checkoutState === "success") snackBar.show("Added to cart");
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      const cart = cartProvider();
+      const added = await cart.addToCart(product.id, variantId);
+      if (!added) snackBar.show(variantGoneMessage, { tone: "error" });
+      else if (cart.checkoutState === "success") snackBar.show("Added to cart");
+    } catch (error) {
+      snackBar.show(addFailureMessage(error), { tone: "error" });
+      if (!isExpectedAddFailure(error)) crash.captureException(error);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
   };
 
   return (
@@ -30,9 +48,9 @@ export function AddToCartBar({ product }: { readonly product: ShopifyProduct }) 
       <button
         type="button"
         className={styles.button}
-        disabled={!selection.canAddToCart()}
-        // A failed add shows nothing: it goes to crash reporting like any uncaught error.
-        onClick={() => press().catch((error: unknown) => crash.captureException(error))}
+        disabled={busy || !selection.canAddToCart()}
+        aria-busy={busy}
+        onClick={() => void press()}
       >
         {addToCartLabel(selection)}
       </button>

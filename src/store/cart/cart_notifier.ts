@@ -18,15 +18,22 @@ export interface ShopifyCartLine {
   maxQuantity: number;
 }
 
-function quantityFailure(desired: number, max: number): PlainFailure {
-  return new PlainFailure(`The desired quantity ${desired} is not available. Max is ${max}`);
+/** More of a variant was asked for than the shop has. */
+export class QuantityFailure extends PlainFailure {
+  constructor(desired: number, max: number) {
+    super(`The desired quantity ${desired} is not available. Max is ${max}`);
+  }
 }
 
-/** The in-memory cart: lines only, no checkout. Tells its listeners when it changed. */
+/**
+ * The in-memory cart: lines only, no checkout. Tells its listeners when it changed. Adds run
+ * one at a time, in the order asked, so each sees the lines the one before it left.
+ */
 export class ShopifyCartNotifier {
   readonly lines: ShopifyCartLine[] = [];
   checkoutState: StateButtonCheckout = "none";
   readonly #listeners = new Set<() => void>();
+  #queue: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly ref: ShopifyRepositoryProvider) {}
 
@@ -35,22 +42,30 @@ export class ShopifyCartNotifier {
     return () => this.#listeners.delete(listener);
   }
 
-  /** Adds one of the variant after re-reading the product; fails when not enough is in stock. */
-  async addToCart(productId: string, variantId: string): Promise<void> {
+  /**
+   * Adds one of the variant after re-reading the product. Resolves true when a unit was added,
+   * false when the shop no longer has the variant (nothing changed); fails, changing nothing,
+   * when not enough is in stock or the product cannot be read. The failure carries its cause.
+   */
+  addToCart(productId: string, variantId: string): Promise<boolean> {
+    const run = this.#queue.then(() => this.#add(productId, variantId));
+    this.#queue = run.catch(() => {});
+    return run;
+  }
+
+  async #add(productId: string, variantId: string): Promise<boolean> {
     try {
-      // Taken before the reload: overlapping adds of a new variant each append a line.
-      const at = this.lines.findIndex((line) => line.variantId === variantId);
       const repository = await this.ref.read();
       const [product] = await repository.loadProducts([productId]);
       if (!product) throw new Error(`No product was loaded for ${productId}`);
+      let added = false;
       for (const variant of product.variants) {
         if (variant.id !== variantId) continue;
         const max = variant.quantityAvailable ?? 0;
-        const image = product.images[0];
-        if (!image) throw new Error(`${productId} has no image`);
-        const line = at >= 0 ? this.lines[at] : undefined;
+        // Looked up after the reload, with no other add running: one line per variant.
+        const line = this.lines.find((l) => l.variantId === variantId);
         if (!line) {
-          if (max < 1) throw quantityFailure(1, max);
+          if (max < 1) throw new QuantityFailure(1, max);
           this.lines.push({
             quantity: 1,
             variantId,
@@ -58,15 +73,17 @@ export class ShopifyCartNotifier {
             maxQuantity: max,
           });
         } else {
-          if (line.quantity + 1 > max) throw quantityFailure(line.quantity + 1, max);
+          if (line.quantity + 1 > max) throw new QuantityFailure(line.quantity + 1, max);
           line.quantity += 1;
           line.maxQuantity = max;
         }
+        added = true;
         if (this.checkoutState === "none" && this.lines.length > 0) this.checkoutState = "success";
       }
       this.#notify();
+      return added;
     } catch (error) {
-      throw new PlainFailure(failureText(error));
+      throw new PlainFailure(failureText(error), { cause: error });
     }
   }
 

@@ -1,9 +1,12 @@
 import type { CombinedError, OperationResult } from "@urql/core";
+import { RequestTimeoutError } from "../../platform/graphql_http/types";
 
 /** A failed query as the loading operations read it. */
 export interface QueryException {
   /** The text of the transport failure's underlying cause, when the transport failed. */
   readonly linkCause: string | undefined;
+  /** The transport gave up waiting for an answer. */
+  readonly timedOut: boolean;
   readonly graphqlErrors: readonly { readonly message: string }[];
   /** The whole failure as text. */
   readonly text: string;
@@ -22,6 +25,7 @@ function causeText(error: Error): string {
 function exceptionOf(error: CombinedError): QueryException {
   return {
     linkCause: error.networkError ? causeText(error.networkError) : undefined,
+    timedOut: error.networkError instanceof RequestTimeoutError,
     graphqlErrors: error.graphQLErrors.map((e) => ({ message: e.message })),
     text: error.message,
   };

@@ -13,18 +13,32 @@ export type RepositoryCreator = (ref: ShopifyRepositoryProvider) => Promise<Shop
 export class ShopifyRepositoryProvider {
   #create: RepositoryCreator | undefined;
   #repository: Promise<ShopifyRepository> | undefined;
+  #built: ShopifyRepository | undefined;
 
   assign(create: RepositoryCreator): void {
     this.#create = create;
     this.#repository = undefined;
+    this.#built = undefined;
+  }
+
+  /** The repository once it has been built; views that need it synchronously read it here. */
+  built(): ShopifyRepository | undefined {
+    return this.#built;
   }
 
   read(): Promise<ShopifyRepository> {
     if (this.#repository) return this.#repository;
     const create = this.#create;
     if (!create) return Promise.reject(new Error("The store repository has not been assigned"));
-    this.#repository = create(this);
-    return this.#repository;
+    const repository = create(this);
+    this.#repository = repository;
+    repository.then(
+      (built) => {
+        if (this.#repository === repository) this.#built = built;
+      },
+      () => {},
+    );
+    return repository;
   }
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { FakeGraphQLHttp, jsonResponse } from "../../platform/graphql_http/fake";
+import { RequestTimeoutError } from "../../platform/graphql_http/types";
 import { failureText } from "../loading/failures";
 import { productJson } from "../model/test_products";
 import { ShopifyRepository } from "./shopify_repository";
@@ -114,6 +115,18 @@ describe("loadProducts failures", () => {
       { title: "Network error. Failed to load product. Is the device online?", message: null },
     ],
     [
+      "a host that never answers",
+      async () => {
+        throw new RequestTimeoutError("https://shop.test/api/2022-01/graphql.json", 20_000);
+      },
+      { title: "Network error. Failed to load product. Is the device online?", message: null },
+    ],
+    [
+      "an answer without data or errors",
+      async () => jsonResponse(200, {}),
+      { title: "The product not found", message: "Example: gid://shopify/Product/7480237326580" },
+    ],
+    [
       "any other transport failure",
       async () => {
         throw new TypeError("Failed to fetch");
@@ -142,6 +155,17 @@ describe("loadProducts failures", () => {
       { title: "The product not found", message: "Example: gid://shopify/Product/7480237326580" },
     ],
   ];
+
+  it.each([true, false])(
+    "reads a product answered as {} as a product that cannot be read (useCache %s)",
+    async (useCache) => {
+      const { http, repository } = repositoryWith(useCache);
+      http.respond = async () => jsonResponse(200, { data: { product: {} } });
+      const error = await repository.loadProducts(["gid://shopify/Product/1"]).catch((e) => e);
+      // No JSON text: the page shows its own headline.
+      expect(() => JSON.parse(failureText(error))).toThrow();
+    },
+  );
 
   it.each(cases)("maps %s to its JSON failure text", async (_name, respond, expected) => {
     const { http, repository } = repositoryWith(false);

@@ -1,6 +1,13 @@
-import { Client, type DocumentInput, fetchExchange, gql, type RequestPolicy } from "@urql/core";
+import {
+  Client,
+  type DocumentInput,
+  fetchExchange,
+  gql,
+  mapExchange,
+  type RequestPolicy,
+} from "@urql/core";
 import { cacheExchange } from "@urql/exchange-graphcache";
-import type { GraphQLHttp } from "../../platform/graphql_http/types";
+import type { FetchFunction, GraphQLHttp } from "../../platform/graphql_http/types";
 import { loadProducts, loadRecommendations, type ProductQueries } from "../loading/load_products";
 import type { ShopifyProduct } from "../model/product";
 import { readProductByIdText, readProductRecommendationsText } from "./product_documents";
@@ -42,10 +49,48 @@ export function parseDocument(text: string): DocumentInput {
 const readProductById = parseDocument(readProductByIdText);
 const readProductRecommendations = parseDocument(readProductRecommendationsText);
 
+/**
+ * An answer whose body holds neither "data" nor "errors" (such as `{}`) is an answer without
+ * data, not a transport failure: it reaches the loaders as data = none.
+ */
+function answersWithoutContentAsNoData(fetchFn: FetchFunction): FetchFunction {
+  return async (input, init) => {
+    const response = await fetchFn(input, init);
+    if (!response.ok) return response;
+    const body: unknown = await response
+      .clone()
+      .json()
+      .catch(() => undefined);
+    const empty =
+      body !== null && typeof body === "object" && !("data" in body) && !("errors" in body);
+    if (!empty) return response;
+    return new Response(JSON.stringify({ data: null }), {
+      status: response.status,
+      headers: response.headers,
+    });
+  };
+}
+
+type Data = Readonly<Record<string, unknown>>;
+
+/**
+ * The data as the network answered it, beside what the normalised cache reads back: a product
+ * the cache cannot read in full (fields missing) reads back as none, which would pass for "no
+ * such product". Such an answer goes to the loaders as received, so its conversion fails.
+ */
+function networkDataOf(received: Data | undefined, cached: Data | undefined): Data | undefined {
+  if (!received) return cached;
+  const lost = Object.keys(received).some(
+    (key) => received[key] !== null && received[key] !== undefined && cached?.[key] == null,
+  );
+  return lost ? received : cached;
+}
+
 /** The one object that owns the GraphQL client set up for the shop. */
 export class ShopifyRepository implements ProductQueries {
   readonly httpLink: HttpLink;
   #graphQLClient: Client | undefined;
+  readonly #received = new Map<number, Data | undefined>();
 
   constructor(settings: StorefrontSettings | undefined, http: GraphQLHttp) {
     if (!settings) throw new Error("The app has no store settings");
@@ -55,16 +100,23 @@ export class ShopifyRepository implements ProductQueries {
     };
     const requestPolicy: RequestPolicy = settings.useCache ? "cache-first" : "network-only";
     // No-cache: without the normalised cache nothing is ever written to one.
+    const recordReceived = mapExchange({
+      onResult: (result) => {
+        this.#received.set(result.operation.key, result.data as Data | undefined);
+      },
+    });
     const exchanges = settings.useCache
       ? [
           cacheExchange({ keys: Object.fromEntries(embeddedTypes.map((t) => [t, () => null])) }),
+          recordReceived,
           fetchExchange,
         ]
       : [fetchExchange];
+    const sendThrough = answersWithoutContentAsNoData(http.fetch);
     this.#graphQLClient = new Client({
       url: this.httpLink.url,
       // urql hands the transport the endpoint address as text.
-      fetch: (input, init) => http.fetch(String(input), init),
+      fetch: (input, init) => sendThrough(String(input), init),
       fetchOptions: { headers: { ...this.httpLink.headers } },
       preferGetMethod: false,
       requestPolicy,
@@ -96,6 +148,10 @@ export class ShopifyRepository implements ProductQueries {
   /** Runs one of the product documents with "productId" and waits for its result. */
   async query(document: DocumentInput, productId: string): Promise<QueryResult> {
     const result = await this.graphQLClient.query(document, { productId }, {}).toPromise();
-    return toQueryResult(result);
+    const received = this.#received.get(result.operation.key);
+    this.#received.delete(result.operation.key);
+    const queryResult = toQueryResult(result);
+    if (queryResult.exception) return queryResult;
+    return { ...queryResult, data: networkDataOf(received, queryResult.data) };
   }
 }

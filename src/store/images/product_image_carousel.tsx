@@ -1,11 +1,12 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect, useRef, useState } from "react";
-import { useAppNavigator } from "../../common/contexts";
+import { useAppNavigator, usePlatform } from "../../common/contexts";
 import { CachedNetworkImage } from "../views/cached_network_image";
 import { ImageErrorIcon } from "../views/image_error_icon";
 import { keyedByText } from "../views/keyed";
 import { Spinner } from "../views/spinner";
 import type { CarouselController } from "./carousel_controller";
+import { CarouselHeroes } from "./carousel_heroes";
 import { heroTag, pageDistances, pageScale, positionOf } from "./carousel_scale";
 import styles from "./images.module.css";
 import { openProductImageViewer } from "./open_viewer";
@@ -19,6 +20,22 @@ interface Props {
 /** A page carousel, 400 high, one image per page; the centre page is enlarged while swiping. */
 export function ProductImageCarousel({ controller, imageUrls, selectedImageUrl }: Props) {
   const navigator = useAppNavigator();
+  const { viewTransitions, crash } = usePlatform();
+  const [heroes] = useState(() => new CarouselHeroes());
+  const opening = useRef(false);
+  const openViewer = () => {
+    if (opening.current) return;
+    opening.current = true;
+    openProductImageViewer(navigator, viewTransitions, {
+      imageUrls,
+      startIndex: currentIndex,
+      heroes,
+    })
+      .catch((error: unknown) => crash.captureException(error))
+      .finally(() => {
+        opening.current = false;
+      });
+  };
   const [viewportRef, api] = useEmblaCarousel({
     loop: false,
     startIndex: 0,
@@ -82,7 +99,8 @@ export function ProductImageCarousel({ controller, imageUrls, selectedImageUrl }
             >
               <CarouselImage
                 url={url}
-                onTap={() => openProductImageViewer(navigator, imageUrls, currentIndex)}
+                heroRef={(element) => heroes.register(page, element)}
+                onTap={openViewer}
               />
             </div>
           </fieldset>
@@ -92,10 +110,17 @@ export function ProductImageCarousel({ controller, imageUrls, selectedImageUrl }
   );
 }
 
-function CarouselImage({ url, onTap }: { readonly url: string; readonly onTap: () => void }) {
+interface CarouselImageProps {
+  readonly url: string;
+  readonly heroRef: (element: HTMLElement | null) => void;
+  readonly onTap: () => void;
+}
+
+function CarouselImage({ url, heroRef, onTap }: CarouselImageProps) {
   return (
     <button
       type="button"
+      ref={heroRef}
       className={styles.slideButton}
       data-hero-tag={heroTag(url)}
       aria-label="Open image"

@@ -1,11 +1,14 @@
 import "yet-another-react-lightbox/styles.css";
 import { type MouseEvent, type PointerEvent, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import Lightbox, { type GenericSlide } from "yet-another-react-lightbox";
 import Inline from "yet-another-react-lightbox/plugins/inline";
 import Zoom from "yet-another-react-lightbox/plugins/zoom";
-import { useAppNavigator } from "../../common/contexts";
+import { useAppNavigator, usePlatform } from "../../common/contexts";
 import { Spinner } from "../views/spinner";
+import { productHeroName } from "./carousel_heroes";
 import { heroTag } from "./carousel_scale";
+import type { ViewerOpening } from "./open_viewer";
 import styles from "./viewer.module.css";
 import { type Size, zoomBounds } from "./zoom_bounds";
 
@@ -20,17 +23,16 @@ declare module "yet-another-react-lightbox" {
   }
 }
 
-interface Props {
-  readonly imageUrls: readonly string[];
-  readonly startIndex: number;
-}
+type Props = ViewerOpening;
 
 /**
  * The full-screen zoomable viewer over the product's images. Pages load through the browser
  * (kept in memory only); a tap on the image closes the viewer.
  */
-export default function ProductImageViewer({ imageUrls, startIndex }: Props) {
+export default function ProductImageViewer({ imageUrls, startIndex, heroes }: Props) {
   const navigator = useAppNavigator();
+  const { viewTransitions } = usePlatform();
+  const [current, setCurrent] = useState(startIndex);
   const [slides] = useState(() =>
     imageUrls.map((src): ProductImageSlide => ({ type: "product-image", src })),
   );
@@ -40,8 +42,29 @@ export default function ProductImageViewer({ imageUrls, startIndex }: Props) {
     width: box.current?.clientWidth ?? 0,
     height: box.current?.clientHeight ?? 0,
   });
-  const close = () => navigator.pop();
-  const tap = useTapOnImage(close);
+  const closing = useRef(false);
+  // The viewer's own close (Escape): no flight.
+  const close = () => {
+    if (closing.current) return;
+    closing.current = true;
+    navigator.pop();
+  };
+  // Back to the carousel, which stays where it was: the image flies home when it is the
+  // carousel's own, else the viewer simply goes.
+  const closeWithFlight = async () => {
+    if (closing.current) return;
+    closing.current = true;
+    let unmark: (() => void) | undefined;
+    try {
+      await viewTransitions.run(() => {
+        flushSync(() => navigator.pop());
+        if (current === startIndex) unmark = heroes.mark(startIndex);
+      });
+    } finally {
+      unmark?.();
+    }
+  };
+  const tap = useTapOnImage(() => void closeWithFlight());
 
   return (
     <div className={styles.viewer} ref={box} role="dialog" aria-label="Product images" {...tap}>
@@ -50,6 +73,7 @@ export default function ProductImageViewer({ imageUrls, startIndex }: Props) {
         close={close}
         index={startIndex}
         slides={slides}
+        on={{ view: ({ index }) => setCurrent(index) }}
         plugins={[Inline, Zoom]}
         inline={{ style: { width: "100%", height: "100%" } }}
         carousel={{ finite: true, padding: 0, spacing: 0, preload: 1 }}
@@ -68,10 +92,11 @@ export default function ProductImageViewer({ imageUrls, startIndex }: Props) {
           buttonPrev: () => null,
           buttonNext: () => null,
           buttonZoom: () => null,
-          slide: ({ slide }) =>
+          slide: ({ slide, offset }) =>
             slide.type === "product-image" ? (
               <ViewerPage
                 src={slide.src}
+                hero={offset === 0}
                 onSize={(size) => setNatural((known) => new Map(known).set(slide.src, size))}
               />
             ) : undefined,
@@ -83,6 +108,8 @@ export default function ProductImageViewer({ imageUrls, startIndex }: Props) {
 
 interface PageProps {
   readonly src: string;
+  /** The page shown: the image that flies between the carousel and the viewer. */
+  readonly hero: boolean;
   readonly onSize: (size: Size) => void;
 }
 
@@ -110,7 +137,7 @@ function useTapOnImage(onTap: () => void) {
   };
 }
 
-function ViewerPage({ src, onSize }: PageProps) {
+function ViewerPage({ src, hero, onSize }: PageProps) {
   const [loaded, setLoaded] = useState(false);
   return (
     <div className={styles.page}>
@@ -119,6 +146,7 @@ function ViewerPage({ src, onSize }: PageProps) {
         src={src}
         alt=""
         data-hero-tag={heroTag(src)}
+        style={hero ? { viewTransitionName: productHeroName } : undefined}
         data-viewer-image=""
         draggable={false}
         onLoad={(event) => {

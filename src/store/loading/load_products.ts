@@ -15,7 +15,8 @@ const invalidIdError = "Variable $productId of type ID! was provided invalid val
 
 function failureOf(exception: NonNullable<QueryResult["exception"]>): ProductLoadFailure {
   if (exception.linkCause !== undefined) {
-    const offline = exception.linkCause.toUpperCase().includes("NO ADDRESS");
+    // A host that never answers is as unreachable as one that cannot be found.
+    const offline = exception.linkCause.toUpperCase().includes("NO ADDRESS") || exception.timedOut;
     return new ProductLoadFailure(
       offline ? "Network error. Failed to load product. Is the device online?" : loadFailed,
       null,

@@ -1,8 +1,8 @@
 import { usePlatform } from "../../common/contexts";
 import { textStyleCss, usePageTheme } from "../../common/scaffold";
 import type { ShopifyProduct, ShopifyProductOption } from "../model/product";
-import { selectedOptionsProviders, selectOptionValue } from "../selection/selected_options";
-import { useSelectedOptions } from "../selection/use_selected_options";
+import { selectOptionValue } from "../selection/selected_options";
+import { useSelectedOptions, useSelectedOptionsHolder } from "../selection/use_selected_options";
 import styles from "./product_page.module.css";
 
 /** The one default option of a product without real options. */
@@ -62,20 +62,14 @@ interface ChipProps {
 function OptionValueChip({ product, optionId, value, index }: ChipProps) {
   const { log } = usePlatform();
   const chosen = useSelectedOptions(product.id);
+  const holder = useSelectedOptionsHolder(product.id);
   const isChosen = chosen.some((entry) => entry.id === optionId && entry.value === value);
   return (
     <button
       type="button"
       className={styles.chip}
       aria-pressed={isChosen}
-      onClick={() =>
-        selectOptionValue(
-          selectedOptionsProviders.holderFor(product.id),
-          log,
-          { optionId, value, index },
-          chosen,
-        )
-      }
+      onClick={() => selectOptionValue(holder, log, { optionId, value, index }, chosen)}
     >
       {value}
     </button>

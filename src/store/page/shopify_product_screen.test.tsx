@@ -2,6 +2,7 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { jsonResponse } from "../../platform/graphql_http/fake";
+import { RequestTimeoutError } from "../../platform/graphql_http/types";
 import { imageJson, productJson, sizedProductJson, variantJson } from "../model/test_products";
 import { freshId, renderStorePage } from "./test_store";
 
@@ -71,6 +72,22 @@ describe("ShopifyProductScreen", () => {
     });
   });
 
+  it("gives a second page of the product an empty choice and leaves the first page's as it was", async () => {
+    const id = freshId();
+    const products = new Map([[id, sizedProductJson({ id })]]);
+    const first = within(renderStorePage(id, { products }).container);
+    await first.findByRole("heading", { name: "Prayer mat" });
+    const chip = (page: typeof first, option: string, value: string) =>
+      within(page.getByRole("group", { name: option })).getByRole("button", { name: value });
+    await userEvent.click(chip(first, "Size", "M"));
+
+    const second = within(renderStorePage(id, { products }).container);
+    await second.findByRole("heading", { name: "Prayer mat" });
+    expect(chip(second, "Size", "M").getAttribute("aria-pressed")).toBe("false");
+    expect(second.getByText("Select product option")).toBeTruthy();
+    expect(chip(first, "Size", "M").getAttribute("aria-pressed")).toBe("true");
+  });
+
   it("hides a compare-at price that is not above the price", async () => {
     const id = freshId();
     const variants = [variantJson({ compareAtPriceV2: money("29.0") })];
@@ -79,8 +96,8 @@ describe("ShopifyProductScreen", () => {
     expect(screen.getByTestId("price-row").querySelector("del")).toBeNull();
   });
 
-  // The description's sanitising runs in the end-to-end journey: happy-dom's DOM does not
-  // give DOMPurify what a browser does.
+  // The description's sanitiser has its own table (under jsdom, whose parser is a browser's);
+  // the end-to-end journey taps it in Chromium.
 
   describe("When the load fails", () => {
     it("shows the decoded failure and loads again on Try again", async () => {
@@ -107,6 +124,24 @@ describe("ShopifyProductScreen", () => {
       overrides.clear();
       await userEvent.click(screen.getByRole("button", { name: "Try again" }));
       await screen.findByRole("heading", { name: "Found at last" });
+    });
+
+    it("ends a shop that never answers in the network error, with Try again", async () => {
+      const id = freshId();
+      const overrides = new Map([
+        [
+          "ReadProductById",
+          () => Promise.reject(new RequestTimeoutError("https://shop.test/api", 20_000)),
+        ],
+      ]);
+      renderStorePage(id, { products: new Map([[id, productJson({ id })]]), overrides });
+      const dialog = await screen.findByRole("alertdialog");
+      expect(within(dialog).getByRole("heading").textContent).toBe(
+        "Network error. Failed to load product. Is the device online?",
+      );
+      overrides.clear();
+      await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+      await screen.findByRole("heading", { name: "Prayer mat" });
     });
 
     it("shows its own headline for a failure that is no JSON text", async () => {

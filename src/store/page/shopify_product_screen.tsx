@@ -1,8 +1,9 @@
-import { useLayoutEffect, useState } from "react";
+import { useState } from "react";
 import type { ShopifyProductSettings } from "../../common/settings/kinds";
 import { productProvider } from "../loading/providers";
 import { useAsyncValue } from "../loading/use_async_value";
 import { selectedOptionsProviders } from "../selection/selected_options";
+import { SelectedOptionsContext } from "../selection/use_selected_options";
 import { Spinner } from "../views/spinner";
 import { ProductLoadError } from "./product_load_error";
 import { ProductPage } from "./product_page";
@@ -17,26 +18,30 @@ interface Props {
 
 /** The store product page's body: one product, loading and failure included. */
 export default function ShopifyProductScreen({ productId, settings }: Props) {
-  // Every page of a product starts with nothing chosen; pages of the same product below this
-  // one follow the new list (told after this render, so none of them updates during it).
-  useState(() => selectedOptionsProviders.reset(productId));
-  useLayoutEffect(() => selectedOptionsProviders.announce(productId), [productId]);
+  // Every page of a product starts with nothing chosen. It keeps its own list, so a page of the
+  // same product opened on top (from the recommendations) does not wipe this page's choice.
+  const [selection] = useState(() => ({
+    productId,
+    holder: selectedOptionsProviders.reset(productId),
+  }));
   const product = useAsyncValue(productProvider, productId);
   const retryProductLoad = () => productProvider.refresh(productId);
 
   return (
-    <div className={styles.scroll} data-testid="product-scroll">
-      {product.kind === "loading" && (
-        <div className={styles.centre}>
-          <Spinner label="Loading product" />
-        </div>
-      )}
-      {product.kind === "failure" && (
-        <div className={styles.centre}>
-          <ProductLoadError error={product.error} onRetry={retryProductLoad} />
-        </div>
-      )}
-      {product.kind === "value" && <ProductPage product={product.value} settings={settings} />}
-    </div>
+    <SelectedOptionsContext.Provider value={selection}>
+      <div className={styles.scroll} data-testid="product-scroll">
+        {product.kind === "loading" && (
+          <div className={styles.centre}>
+            <Spinner label="Loading product" />
+          </div>
+        )}
+        {product.kind === "failure" && (
+          <div className={styles.centre}>
+            <ProductLoadError error={product.error} onRetry={retryProductLoad} />
+          </div>
+        )}
+        {product.kind === "value" && <ProductPage product={product.value} settings={settings} />}
+      </div>
+    </SelectedOptionsContext.Provider>
   );
 }

@@ -7,6 +7,7 @@ import type { ShopifyProductVariant } from "../model/variant";
 import { amountText, cardCurrencySymbolOf } from "../page/price_text";
 import { CachedNetworkImage } from "../views/cached_network_image";
 import { ImageErrorIcon } from "../views/image_error_icon";
+import { ShrinkToFitRow } from "../views/shrink_to_fit_row";
 import { Spinner } from "../views/spinner";
 import styles from "./recommendations.module.css";
 
@@ -18,7 +19,8 @@ interface Props {
 /** A tappable card: the product's first image, its title and its first variant's price. */
 export function ProductCard({ product, onTap }: Props) {
   const theme = usePageTheme();
-  const body = textStyleCss(theme.textTheme.bodyMedium);
+  const bodyStyle = theme.textTheme.bodyMedium;
+  const body = textStyleCss(bodyStyle);
   const first = product.variants[0];
   return (
     <button type="button" className={styles.card} onClick={onTap} aria-label={product.title}>
@@ -36,8 +38,9 @@ export function ProductCard({ product, onTap }: Props) {
       {first && (
         <ProductCardPrice
           variant={first}
+          fontSize={bodyStyle.fontSize}
           style={{
-            ...body,
+            ...withoutSize(body),
             fontFamily: '"Roboto", sans-serif',
             color: argbToCss(theme.colorScheme.primary),
           }}
@@ -55,11 +58,17 @@ function ProductCardTitle({ title, style }: { title: string; style: CSSPropertie
   );
 }
 
+function withoutSize({ fontSize: _size, ...style }: CSSProperties): CSSProperties {
+  return style;
+}
+
 function ProductCardPrice({
   variant,
+  fontSize,
   style,
 }: {
   readonly variant: ShopifyProductVariant;
+  readonly fontSize: number;
   readonly style: CSSProperties;
 }) {
   const theme = usePageTheme();
@@ -67,9 +76,17 @@ function ProductCardPrice({
   const symbol = cardCurrencySymbolOf(variant.priceV2.currencyCode, currency);
   const price = variant.priceV2.amount;
   const compareAt = variant.compareAtPriceV2?.amount;
+  const compareAtText =
+    compareAt !== undefined && compareAt > price ? `${symbol}${amountText(compareAt)}` : "";
+  const priceText = `${symbol}${amountText(price)}`;
   return (
-    <div className={styles.cardPrice}>
-      {compareAt !== undefined && compareAt > price && (
+    <ShrinkToFitRow
+      className={styles.cardPrice}
+      fontSize={fontSize}
+      gap={8}
+      measureKey={`${compareAtText}|${priceText}`}
+    >
+      {compareAtText && (
         <p
           style={{
             ...style,
@@ -77,10 +94,10 @@ function ProductCardPrice({
             color: argbToCss(withOpacity(theme.colorScheme.onSurface, 0.3)),
           }}
         >
-          <del>{`${symbol}${amountText(compareAt)}`}</del>
+          <del>{compareAtText}</del>
         </p>
       )}
-      <p style={style}>{`${symbol}${amountText(price)}`}</p>
-    </div>
+      <p style={style}>{priceText}</p>
+    </ShrinkToFitRow>
   );
 }

@@ -12,7 +12,9 @@ export class SelectedOptionsHolder extends StateHolder<ChosenOptions> {
 
 /**
  * The app-wide map from product id to the holder of its chosen values. A product page replaces
- * its product's holder when it is set up; views always look the holder up by product id.
+ * its product's holder when it is set up. A page keeps reading and writing its own holder (see
+ * `SelectedOptionsContext`), so a page of the same product pushed on top starts empty without
+ * wiping the choice of the page under it.
  */
 export class SelectedOptionsProviders {
   readonly #holders = new Map<string, SelectedOptionsHolder>();
@@ -21,7 +23,6 @@ export class SelectedOptionsProviders {
   /** A new holder with an empty list for the product, replacing any earlier one. */
   reset(productId: string): SelectedOptionsHolder {
     const holder = new SelectedOptionsHolder();
-    this.#holders.get(productId)?.close();
     this.#holders.set(productId, holder);
     return holder;
   }
