@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
+import { serviceUrl } from "../scripts/e2e_ports.mjs";
 
-const adControl = "http://127.0.0.1:4803";
+const adControl = serviceUrl("adControl");
 const home = "/dashboard_1630564431_cbfd3cdf9c";
 const pages = [
   ["Duas", "/dashboard_1660276593_b9d92fa800"],

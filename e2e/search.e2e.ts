@@ -35,3 +35,25 @@ test("an open bar searches the keywords; a store hit pushes its product page", a
   await page.getByRole("button", { name: "Close search" }).click();
   await expect(page.getByText("Harness page")).toHaveCSS("opacity", "1");
 });
+
+test("a word typed key by key ends on that word's results", async ({ page }) => {
+  await page.goto("/e2e/harness/store.html?search");
+  const field = page.getByRole("searchbox", { name: "Search" });
+  await expect(field).toBeFocused();
+  // As a user types: each key is its own query, the first of which waits on the matcher.
+  await field.pressSequentially("gallery");
+  const panel = page.locator("[data-search-results]");
+  const rows = panel.getByRole("button");
+  await expect(panel.getByRole("progressbar")).toHaveCount(0);
+  await expect(rows.filter({ hasText: "Wallpapers" })).toHaveCount(1);
+  const typed = await rows.allTextContents();
+  expect(typed).toContain("Dua photo");
+
+  // The same list as the whole word searched at once (the matcher already loaded).
+  await field.fill("");
+  await expect(page.getByText("Harness page")).toHaveCSS("opacity", "1");
+  await field.fill("gallery");
+  await expect(rows.filter({ hasText: "Wallpapers" })).toHaveCount(1);
+  await expect(panel.getByRole("progressbar")).toHaveCount(0);
+  expect(await rows.allTextContents()).toEqual(typed);
+});

@@ -79,6 +79,8 @@ test("the home header scrolls away with the grid and returns only at the top", a
   await expect
     .poll(async () => (await boxOf(header)).y + (await boxOf(header)).height)
     .toBeLessThanOrEqual(0);
+  // Gone with it: its shadow too, which would otherwise lie along the top edge.
+  await expect(header).toHaveAttribute("data-elevation", "0");
   // Scrolling back part of the way leaves it out of view: it does not float back in.
   await scrollTo(120);
   await expect
@@ -167,7 +169,7 @@ test("About: version line, names and the publisher's links, no About action, no 
   const popup = context.waitForEvent("page");
   await contact.click();
   const opened = await popup;
-  await expect(opened).toHaveURL("https://pelandu.app/contact/");
+  await expect(opened).toHaveURL("https://pelandu.app/contact-us/");
   // Opened with noopener: the page gets no handle on the app.
   expect(await opened.evaluate(() => window.opener)).toBeNull();
   await expect(top).toHaveAttribute("data-route", "/about");

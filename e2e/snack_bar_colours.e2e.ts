@@ -1,13 +1,14 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { serviceUrl } from "../scripts/e2e_ports.mjs";
 import { expectPlaying, installMediaProbe } from "./media_probe";
 
 // The theme's error and on-error colours (0xFFB00020, white).
 const errorColours = { background: "rgb(176, 0, 32)", color: "rgb(255, 255, 255)" };
 
 // Made to fail by this file only: the failure controls are shared by parallel tests.
-const audioHost = "http://127.0.0.1:4801";
+const audioHost = serviceUrl("audio");
 const failingTrack = "/wp-content/uploads/2022/08/Dua6.mp3";
-const radioHost = "http://127.0.0.1:4802";
+const radioHost = serviceUrl("radio");
 const failingStation = "husary";
 
 test.beforeEach(async ({ page }) => {

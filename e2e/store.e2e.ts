@@ -168,7 +168,7 @@ test("recommendations open further product pages; descriptions cannot run code",
   // Tapping where the shop's image map had an area leaves the app on its page.
   const leaving: string[] = [];
   page.on("framenavigated", (frame) => leaving.push(frame.url()));
-  await page.route("http://127.0.0.1:4804/elsewhere", (route) => {
+  await page.route(`${serviceUrl("storefront")}/elsewhere`, (route) => {
     leaving.push(route.request().url());
     return route.abort();
   });

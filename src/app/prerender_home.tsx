@@ -61,8 +61,8 @@ export function renderHomeShell(): HomeShell {
         <ActiveAudioContext.Provider value={new ActiveAudioCubit(platform.orientation)}>
           <NavigatorContext.Provider value={navigator}>
             <OpenerContext.Provider value={ActivityOpener.instance}>
-              <SnackBarProvider>
-                <div className={styles.app} style={themeStyle}>
+              <div className={styles.app} style={themeStyle}>
+                <SnackBarProvider>
                   <section key={route.key} className={styles.page} data-route={route.name ?? ""}>
                     <PageErrorBoundary
                       crash={platform.crash}
@@ -72,8 +72,8 @@ export function renderHomeShell(): HomeShell {
                       {route.build()}
                     </PageErrorBoundary>
                   </section>
-                </div>
-              </SnackBarProvider>
+                </SnackBarProvider>
+              </div>
             </OpenerContext.Provider>
           </NavigatorContext.Provider>
         </ActiveAudioContext.Provider>

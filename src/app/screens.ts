@@ -1,5 +1,6 @@
-import { type ComponentType, lazy } from "react";
+import { type ComponentType, createElement, type ReactNode } from "react";
 import type { ActivityScreenProps } from "../common/activity";
+import type { ActivitySettings } from "../common/settings/activity_settings";
 import type {
   AboutSettings,
   AudioPlayerOnlineSettings,
@@ -10,28 +11,37 @@ import type {
   RadioPlayerSettings,
 } from "../common/settings/kinds";
 import DashboardScreen from "../shell/dashboard/dashboard_screen";
+import { LazyScreen } from "../shell/screen_loading/lazy_screen";
+import { ScreenCode } from "../shell/screen_loading/screen_code";
 
-// Each activity kind's screen, loaded with the activity that needs it.
-const about = () => import("../shell/about/about_screen");
+type Code<S extends ActivitySettings> = ScreenCode<ActivityScreenProps<S>>;
 
-export const screens = {
-  // The home route's screen is part of the first load: a lazy one would hold the first paint
-  // back by a round trip and by the suspense reveal delay.
-  dashboard: DashboardScreen as ComponentType<ActivityScreenProps<DashboardSettings>>,
-  about: lazy(about) as ComponentType<ActivityScreenProps<AboutSettings>>,
-  audioPlayerOnline: lazy(
+// The home route's screen is part of the first load: a lazy one would hold the first paint
+// back by a round trip.
+export const dashboardScreen = DashboardScreen as ComponentType<
+  ActivityScreenProps<DashboardSettings>
+>;
+
+// Each other activity kind's screen loads with the activity that needs it (or ahead, when the
+// browser is idle after start).
+export const screenCodes = {
+  about: new ScreenCode(() => import("../shell/about/about_screen")) as Code<AboutSettings>,
+  audioPlayerOnline: new ScreenCode(
     () => import("../audio/online/audio_player_online_screen"),
-  ) as ComponentType<ActivityScreenProps<AudioPlayerOnlineSettings>>,
-  radioPlayer: lazy(() => import("../audio/radio/radio_player_screen")) as ComponentType<
-    ActivityScreenProps<RadioPlayerSettings>
-  >,
-  photoGallery: lazy(() => import("../gallery/gallery_screen")) as ComponentType<
-    ActivityScreenProps<PhotoGallerySettings>
-  >,
-  qibla: lazy(() => import("../qibla_activity/qibla_screen")) as ComponentType<
-    ActivityScreenProps<QiblaSettings>
-  >,
-  customPage: lazy(() => import("../custom_page/custom_page_screen")) as ComponentType<
-    ActivityScreenProps<CustomPageSettings>
-  >,
+  ) as Code<AudioPlayerOnlineSettings>,
+  radioPlayer: new ScreenCode(
+    () => import("../audio/radio/radio_player_screen"),
+  ) as Code<RadioPlayerSettings>,
+  photoGallery: new ScreenCode(
+    () => import("../gallery/gallery_screen"),
+  ) as Code<PhotoGallerySettings>,
+  qibla: new ScreenCode(() => import("../qibla_activity/qibla_screen")) as Code<QiblaSettings>,
+  customPage: new ScreenCode(
+    () => import("../custom_page/custom_page_screen"),
+  ) as Code<CustomPageSettings>,
 };
+
+/** A lazily loaded screen: its frame with progress or a failure until the code is there. */
+export function lazyScreen<S extends ActivitySettings>(code: Code<S>, settings: S): ReactNode {
+  return createElement(LazyScreen<S>, { code, settings });
+}

@@ -7,6 +7,14 @@ export interface ActivityScreenProps<S extends ActivitySettings> {
   readonly settings: S;
 }
 
+/** A screen's code that loads on demand (see the route table's preparation of a push). */
+export interface ScreenCodeHandle {
+  readonly isReady: boolean;
+  load(): Promise<unknown>;
+  /** Like `load`, never failing: a failure is met again when the screen opens. */
+  preload(): Promise<void>;
+}
+
 export type SettingsClass<S extends ActivitySettings> = abstract new (...args: never[]) => S;
 
 /** One generated activity: its settings, its dashboard tiles and the screen it shows. */
@@ -21,6 +29,11 @@ export abstract class Activity<S extends ActivitySettings = ActivitySettings> {
 
   /** The screen view for settings of this activity's class. */
   abstract renderScreen(settings: S): ReactNode;
+
+  /** The screen's code when it loads on demand; absent when it is part of the first load. */
+  screenCode(): ScreenCodeHandle | undefined {
+    return undefined;
+  }
 
   /** What the route table maps this activity's route to, given the app's activities. */
   buildScreen(activities: readonly Activity[]): ReactNode {

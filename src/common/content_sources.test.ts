@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { emptyQuery, RadioStream, StaticContentSource, TrackInfo } from "./content_sources";
+import {
+  describeResponse,
+  emptyQuery,
+  RadioStream,
+  StaticContentSource,
+  TrackInfo,
+} from "./content_sources";
 import { valueEquals } from "./value_record";
 
 describe("RadioStream titles", () => {
@@ -37,5 +43,17 @@ describe("TrackInfo", () => {
   it("compares by title and artist", () => {
     expect(valueEquals(new TrackInfo("a", "Track 1"), new TrackInfo("a", "Track 1"))).toBe(true);
     expect(valueEquals(new TrackInfo("a", "Track 1"), new TrackInfo("a", "Track 2"))).toBe(false);
+  });
+});
+
+describe("describeResponse", () => {
+  type Case = [data: readonly string[], meta: string | undefined, text: string];
+  const cases: Case[] = [
+    [[], undefined, "ContentSourceResponse{data: [], meta: null}"],
+    [["a"], undefined, "ContentSourceResponse{data: [a], meta: null}"],
+    [["a", "b"], "m", "ContentSourceResponse{data: [a, b], meta: m}"],
+  ];
+  it.each(cases)("%j, %j → %s", (data, meta, text) => {
+    expect(describeResponse({ data, meta })).toBe(text);
   });
 });

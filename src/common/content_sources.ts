@@ -52,8 +52,10 @@ export interface ContentSourceResponse<T, M> {
   readonly meta: M | undefined;
 }
 
+/** The response's text form; its list reads as "[a, b]", an absent meta as "null". */
 export function describeResponse<T, M>(response: ContentSourceResponse<T, M>): string {
-  return `ContentSourceResponse{data: ${String(response.data)}, meta: ${String(response.meta ?? null)}}`;
+  const data = `[${response.data.map((item) => String(item)).join(", ")}]`;
+  return `ContentSourceResponse{data: ${data}, meta: ${String(response.meta ?? null)}}`;
 }
 
 /** Media meta records; no instance exists in this app. */

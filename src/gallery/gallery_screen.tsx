@@ -3,6 +3,7 @@ import type { ActivityScreenProps } from "../common/activity";
 import { usePlatform } from "../common/contexts";
 import { ActivityScaffold } from "../common/scaffold";
 import type { PhotoGallerySettings } from "../common/settings/kinds";
+import { runWhenIdle } from "../platform/clock/types";
 import { GalleryBody } from "./gallery_body";
 import { GalleryCubit } from "./gallery_cubit";
 import { StaticGalleryRepository } from "./gallery_repository";
@@ -29,10 +30,12 @@ export default function GalleryScreen({ settings }: ActivityScreenProps<PhotoGal
     return () => made.close();
   }, [platform, pictureSource]);
 
-  // The first tap on a picture should not wait for the viewer's code.
-  useEffect(() => {
-    void loadPictureViewer();
-  }, []);
+  // The first tap on a picture should not wait for the viewer's code, but fetching and running
+  // it must not hold back the grid's own first render: it comes once the browser is idle.
+  useEffect(
+    () => runWhenIdle(platform.clock, () => void loadPictureViewer().catch(() => {}), 2000),
+    [platform],
+  );
 
   return (
     <ActivityScaffold

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { dialTargetFor } from "./dial_rotation";
+import { dialAngle, dialTargetFor } from "./dial_rotation";
 
 type Case = [name: string, value: number, heading: number, target: number];
 
@@ -23,5 +23,19 @@ describe("dialTargetFor", () => {
     // The dial shows −heading: its value and −heading/360 agree modulo whole turns.
     const shown = (((next + heading / 360) % 1) + 1) % 1;
     expect(Math.min(shown, 1 - shown)).toBeCloseTo(0, 9);
+  });
+});
+
+describe("dialAngle", () => {
+  // Linear in turns, also outside [0, 1].
+  const cases: [turns: number, radians: number][] = [
+    [0, 0],
+    [0.25, Math.PI / 2],
+    [1, 2 * Math.PI],
+    [-0.5, -Math.PI],
+    [2.5, 5 * Math.PI],
+  ];
+  it.each(cases)("%d turns → %d rad", (turns, radians) => {
+    expect(dialAngle(turns)).toBeCloseTo(radians, 12);
   });
 });

@@ -1,4 +1,6 @@
-import { AlertView } from "./alert_view";
+import type { ComponentProps } from "react";
+import { AlertView } from "../common/scaffold";
+import styles from "./qibla_alerts.module.css";
 
 export const locationDisabledText = "Location services are disabled.";
 export const locationDeniedText = "Location permissions are denied";
@@ -17,7 +19,7 @@ export function LocationErrorDialog(props: {
   readonly onTryAgain: () => void;
 }) {
   return (
-    <AlertView
+    <PageAlert
       title="Location error"
       message={props.message}
       actions={[{ label: "TRY AGAIN", onPress: props.onTryAgain }]}
@@ -30,7 +32,7 @@ export function CompassErrorDialog(props: {
   readonly onTryAgain: () => void;
 }) {
   return (
-    <AlertView
+    <PageAlert
       title="Compass error"
       message={props.message}
       actions={[{ label: "TRY AGAIN", onPress: props.onTryAgain }]}
@@ -43,7 +45,7 @@ export function LocationPermissionDialog(props: {
   readonly onOpenSettings: () => void;
 }) {
   return (
-    <AlertView
+    <PageAlert
       message={permissionSettingsText}
       actions={[
         { label: "CLOSE", onPress: props.onClose },
@@ -56,7 +58,7 @@ export function LocationPermissionDialog(props: {
 /** iOS asks for motion access only from a tap: the button is that tap. */
 export function MotionAccessDialog(props: { readonly onAllow: () => void }) {
   return (
-    <AlertView
+    <PageAlert
       title="Compass"
       message={motionAccessText}
       actions={[{ label: "ALLOW", onPress: props.onAllow }]}
@@ -70,7 +72,7 @@ export function SiteSettingsDialog(props: {
   readonly onTryAgain: () => void;
 }) {
   return (
-    <AlertView
+    <PageAlert
       title="Allow location"
       message={siteSettingsText}
       actions={[
@@ -78,5 +80,14 @@ export function SiteSettingsDialog(props: {
         { label: "TRY AGAIN", onPress: props.onTryAgain },
       ]}
     />
+  );
+}
+
+/** The alert view as the page's body, centred in it. */
+function PageAlert(props: ComponentProps<typeof AlertView>) {
+  return (
+    <div className={styles.center}>
+      <AlertView {...props} />
+    </div>
   );
 }

@@ -22,7 +22,7 @@ import { CrashNavigationObserver, RouteOrientationObserver } from "./navigation/
 import { StackNavigator } from "./navigation/stack_navigator";
 import { PageErrorBoundary } from "./page_error_boundary";
 import styles from "./root_app.module.css";
-import { buildRouteTable } from "./route_table";
+import { buildRouteTable, preloadScreensWhenIdle, screenCodePreparer } from "./route_table";
 import { StoreListingHolder } from "./store_listing_holder";
 
 interface Props {
@@ -45,6 +45,7 @@ export function RootApp({ config, platform, opener, storefront }: Props) {
         config.homeRoute,
         [new RouteOrientationObserver(activeAudio), new CrashNavigationObserver(platform.crash)],
         platform.history,
+        screenCodePreparer(config.activities, platform.clock),
       ),
     [config, activeAudio, platform],
   );
@@ -70,6 +71,9 @@ export function RootApp({ config, platform, opener, storefront }: Props) {
     navigator.start();
     return () => navigator.dispose();
   }, [navigator]);
+
+  // First opens should not wait on the network: fetch the screens once start-up is done.
+  useEffect(() => preloadScreensWhenIdle(config.activities, platform.clock), [config, platform]);
 
   const routes = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),

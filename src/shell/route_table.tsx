@@ -1,7 +1,8 @@
 import { Suspense } from "react";
 import { useAppConfig } from "../app/app_config_context";
-import type { Activity } from "../common/activity";
-import type { RouteTable } from "./navigation/stack_navigator";
+import type { Activity, ScreenCodeHandle } from "../common/activity";
+import { type Clock, runWhenIdle } from "../platform/clock/types";
+import type { RoutePreparer, RouteTable } from "./navigation/stack_navigator";
 
 /** Builds an activity's screen from the settings held in the app record. */
 function ActivityRoute({ activity }: { readonly activity: Activity }) {
@@ -20,4 +21,62 @@ export function buildRouteTable(activities: readonly Activity[]): RouteTable {
     table.set(activity.settings.route, () => <ActivityRoute activity={activity} />);
   }
   return table;
+}
+
+/**
+ * How long a push waits for its screen's code before the page is shown with its loading
+ * frame: a quick fetch shows the finished page at once, a slow one shows progress.
+ */
+export const pushHoldMs = 150;
+
+function screenCodes(activities: readonly Activity[]): Map<string, ScreenCodeHandle> {
+  const codes = new Map<string, ScreenCodeHandle>();
+  for (const activity of activities) {
+    const code = activity.screenCode();
+    if (code) codes.set(activity.settings.route, code);
+    else codes.delete(activity.settings.route);
+  }
+  return codes;
+}
+
+/** Readies a route's screen code before the navigator pushes it (see `pushHoldMs`). */
+export function screenCodePreparer(activities: readonly Activity[], clock: Clock): RoutePreparer {
+  const codes = screenCodes(activities);
+  return (name) => {
+    const code = codes.get(name);
+    if (!code || code.isReady) return undefined;
+    return new Promise<void>((resolve) => {
+      const timer = clock.setTimeout(resolve, pushHoldMs);
+      void code.preload().then(() => {
+        clock.clearTimeout(timer);
+        resolve();
+      });
+    });
+  };
+}
+
+/**
+ * Fetches every activity's screen code while the browser is idle after start, one screen per
+ * idle period, so later first opens do not wait on the network. Returns the stop.
+ */
+export function preloadScreensWhenIdle(activities: readonly Activity[], clock: Clock): () => void {
+  const pending = [...new Set(screenCodes(activities).values())];
+  let cancel: (() => void) | undefined;
+  let stopped = false;
+  const next = () => {
+    const code = pending.shift();
+    if (!code || stopped) return;
+    cancel = runWhenIdle(
+      clock,
+      () => {
+        void code.preload().then(next);
+      },
+      3000,
+    );
+  };
+  next();
+  return () => {
+    stopped = true;
+    cancel?.();
+  };
 }

@@ -132,6 +132,11 @@ describe("generated configuration", () => {
     expect(about.navigationType).toBe("null");
   });
 
+  it("links About's contact to the publisher's contact-us page", () => {
+    const about = byTitle("About").settings as AboutSettings;
+    expect(about.contactUrl).toBe("https://pelandu.app/contact-us/");
+  });
+
   it("builds the drawer's twelve rows over the activities' own records", () => {
     const config = buildAppConfig(readGeneratedStatics(createFakePlatform()));
     expect(config.drawer.items).toHaveLength(12);

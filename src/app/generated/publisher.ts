@@ -2,5 +2,5 @@
 export const publisher = {
   name: "Pelandu Apps",
   developerPageUrl: "https://pelandu.app/",
-  contactUrl: "https://pelandu.app/contact/",
+  contactUrl: "https://pelandu.app/contact-us/",
 } as const;

@@ -1,9 +1,9 @@
+import { Spinner } from "../../common/spinner";
 import { valueEquals } from "../../common/value_record";
 import type { BuildWhen } from "../controller/use_player_state";
 import { usePlayerState } from "../controller/use_player_state";
 import { ArtworkImage } from "./artwork_image";
 import styles from "./artwork_view.module.css";
-import { Spinner } from "./spinner";
 
 const buildWhen: BuildWhen = (previous, next) =>
   !valueEquals(previous.mediaItem, next.mediaItem) ||

@@ -1,6 +1,7 @@
 import { memo, useId } from "react";
 import { ErrorDialog } from "../../common/scaffold";
 import type { AudioPlayerOnlineSettings } from "../../common/settings/kinds";
+import { CentredSpinner } from "../../common/spinner";
 import { useAudioPlayerCubit } from "../controller/player_context";
 import { fieldsChanged, usePlayerState } from "../controller/use_player_state";
 import { PlayerControls } from "../controls/player_controls";
@@ -11,7 +12,6 @@ import type { MediaItem } from "../state/media_item";
 import { ArtworkView } from "./artwork_view";
 import styles from "./audio_player_body.module.css";
 import type { PanelController } from "./panel_controller";
-import { Spinner } from "./spinner";
 import { TrackListPanel } from "./track_list_panel";
 import { TrackListToggle } from "./track_list_toggle";
 import { TrackTitleView } from "./track_title_view";
@@ -32,7 +32,7 @@ export function AudioPlayerBody({ settings, panelController }: Props) {
   switch (state.tracksStatus) {
     case "initial":
     case "tracksLoading":
-      return <CentredSpinner />;
+      return <CentredSpinner label="Loading" fill />;
     case "tracksError":
     case "tracksEmpty":
       return (
@@ -98,14 +98,6 @@ function ArtworkArea() {
   return (
     <div className={styles.artworkArea}>
       <ArtworkView />
-    </div>
-  );
-}
-
-export function CentredSpinner() {
-  return (
-    <div className={styles.centre}>
-      <Spinner label="Loading" />
     </div>
   );
 }

@@ -3,9 +3,10 @@ import type { ActivityScreenProps } from "../../common/activity";
 import { usePlatform } from "../../common/contexts";
 import { ActivityScaffold } from "../../common/scaffold";
 import type { AudioPlayerOnlineSettings } from "../../common/settings/kinds";
+import { CentredSpinner } from "../../common/spinner";
 import type { AudioPlayerCubit } from "../controller/audio_player_cubit";
 import { AudioPlayerCubitContext } from "../controller/player_context";
-import { AudioPlayerBody, CentredSpinner } from "./audio_player_body";
+import { AudioPlayerBody } from "./audio_player_body";
 import { PanelController } from "./panel_controller";
 import { PlayerErrorSnackBar } from "./player_error_snack_bar";
 import { buildSetAsActions } from "./set_as_actions";
@@ -47,7 +48,7 @@ export default function AudioPlayerOnlineScreen({
       <AudioPlayerBody settings={settings} panelController={panelController} />
     </>
   ) : (
-    <CentredSpinner />
+    <CentredSpinner label="Loading" fill />
   );
   return (
     <AudioPlayerCubitContext.Provider value={cubit}>

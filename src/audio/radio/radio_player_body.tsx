@@ -1,23 +1,15 @@
 import { ErrorDialog } from "../../common/scaffold";
 import type { RadioPlayerSettings } from "../../common/settings/kinds";
+import { CentredSpinner } from "../../common/spinner";
 import type { AudioPlayerCubit } from "../controller/audio_player_cubit";
 import { AudioPlayerCubitContext, useAudioPlayerCubit } from "../controller/player_context";
 import { fieldsChanged, usePlayerState } from "../controller/use_player_state";
-import { Spinner } from "../online/spinner";
 import styles from "./radio_player_body.module.css";
 import { RadioStationList } from "./radio_station_list";
 import { useErrorSnackBar } from "./use_error_snack_bar";
 
 // The body shows only the list status and its error; the list follows the rest itself.
 const bodyChanged = fieldsChanged("tracksStatus", "errorMessage");
-
-function CentredSpinner() {
-  return (
-    <div className={styles.centre}>
-      <Spinner label="Loading" />
-    </div>
-  );
-}
 
 function RadioBodyContent({ settings }: { readonly settings: RadioPlayerSettings }) {
   const cubit = useAudioPlayerCubit();
@@ -39,7 +31,7 @@ function RadioBodyContent({ settings }: { readonly settings: RadioPlayerSettings
       );
     default:
       // The radio load shows no loading state: the spinner stays until the result.
-      return <CentredSpinner />;
+      return <CentredSpinner label="Loading" fill />;
   }
 }
 
@@ -51,7 +43,7 @@ interface Props {
 
 /** The radio screen's content for its controller: a spinner, the error view or the stations. */
 export function RadioPlayerBody({ settings, cubit }: Props) {
-  if (!cubit) return <CentredSpinner />;
+  if (!cubit) return <CentredSpinner label="Loading" fill />;
   return (
     <AudioPlayerCubitContext.Provider value={cubit}>
       <RadioBodyContent settings={settings} />

@@ -117,4 +117,18 @@ describe("ActivityScaffold", () => {
     // Closing the drawer pops nothing: the page below stays.
     expect(harness.log).toEqual(["open Wallpapers from drawer", "push /about"]);
   });
+
+  it("in drawer mode, back closes an open drawer first and the page stays", async () => {
+    const harness = appHarness({ depth: 2 });
+    renderInApp(<ActivityScaffold settings={qibla("drawer")} body={<p>Qibla page</p>} />, harness);
+    await userEvent.click(screen.getByRole("button", { name: "Open navigation menu" }));
+    await screen.findByRole("dialog", { name: "Header Title" });
+
+    expect(harness.platform.backGuard.pressBack()).toBe(true);
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(harness.log).toEqual([]);
+    expect(screen.getByText("Qibla page")).toBeTruthy();
+    // Closed, the drawer holds the back no longer: the next one is the navigator's.
+    expect(harness.platform.backGuard.pressBack()).toBe(false);
+  });
 });

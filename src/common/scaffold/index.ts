@@ -1,5 +1,6 @@
 export { aboutAction, openAbout } from "./about_action";
 export { ActivityScaffold } from "./activity_scaffold";
+export { AlertView } from "./alert_view";
 export { AppBarView } from "./app_bar_view";
 export { aboutRoute, arrangeActions, pageActions } from "./arrange_actions";
 export { buildBannerArea } from "./banner_area";

@@ -49,7 +49,10 @@ export const webBackGuard = {
         if (tokenOf(window.history.state) !== token) return;
         // The app pops the page while the guard entry is current: the navigator's own step
         // back lands on the page's entry. Step over that one too.
+        // When the layer closed by itself and a page was pushed over the guard entry, the user's
+        // back from that page lands on the guard entry first: wait for the step after it.
         const stepOver = () => {
+          if (tokenOf(window.history.state) === token) return;
           window.removeEventListener("popstate", stepOver);
           if (sameEntry(window.history.state, base)) window.history.back();
         };

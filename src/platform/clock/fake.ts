@@ -34,6 +34,11 @@ export class FakeClock implements Clock {
   clearInterval(handle: TimerHandle): void {
     this.#timers.delete(handle);
   }
+  /** Idle work runs on the next `advance`. */
+  whenIdle(callback: () => void, _timeoutMs: number): () => void {
+    const handle = this.setTimeout(callback, 0);
+    return () => this.clearTimeout(handle);
+  }
   get pendingTimers(): number {
     return this.#timers.size;
   }

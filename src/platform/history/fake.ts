@@ -12,6 +12,9 @@ export class FakeSessionHistory implements SessionHistory {
     this.entries = [...this.entries.slice(0, this.index + 1), depth];
     this.index = this.entries.length - 1;
   }
+  atFirstEntry(): boolean {
+    return (this.entries[this.index] ?? 0) === 0;
+  }
   back(count: number): void {
     this.index = Math.max(0, this.index - count);
     queueMicrotask(() => this.#emit());

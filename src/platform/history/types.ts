@@ -6,6 +6,11 @@ export interface SessionHistory {
   /** Marks the current entry as the bottom of the app's stack (depth 0). */
   reset(): void;
   push(depth: number): void;
+  /**
+   * Whether the current entry is the app's first (depth 0, no layer's guard entry): false
+   * after a reload on a page above it.
+   */
+  atFirstEntry(): boolean;
   /** Goes back `count` entries; the matching pop events are reported like the user's. */
   back(count: number): void;
   /** Called when the user (or `back`) moved through history; gives the new entry's depth. */

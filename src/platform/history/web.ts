@@ -10,6 +10,11 @@ function depthOf(state: unknown): number {
 export const webSessionHistory = {
   reset: () => window.history.replaceState({ [key]: 0 }, ""),
   push: (depth) => window.history.pushState({ [key]: depth }, ""),
+  atFirstEntry: () => {
+    const state = window.history.state as Record<string, unknown> | null;
+    // Anything besides the depth marks an entry a layer of a page pushed (the back guard's).
+    return depthOf(state) === 0 && Object.keys(state ?? {}).every((name) => name === key);
+  },
   back: (count) => {
     if (count > 0) window.history.go(-count);
   },

@@ -2,7 +2,15 @@ import { describe, expect, it } from "vitest";
 import type { ViewContext } from "../../common/app_bar_action";
 import type { AppNavigator } from "../../common/navigation";
 import { createFakePlatform } from "../../platform/fake";
-import { copiedMessage, shareApp, shareAppRequest, storeLink } from "./share_app";
+import {
+  cannotShareMessage,
+  copiedMessage,
+  copyFailedMessage,
+  shareApp,
+  shareAppRequest,
+  shareFailedMessage,
+  storeLink,
+} from "./share_app";
 
 const app = { appName: "Tavesko & Lorimba", packageId: "com.pelandu_tavesko_and_Lorimba" };
 const link = "https://play.google.com/store/apps/details?id=com.pelandu_tavesko_and_Lorimba";
@@ -55,10 +63,41 @@ describe("sharing the app", () => {
     expect(snacks).toEqual([copiedMessage]);
   });
 
-  it("says nothing when copying fails (the failure goes on to crash reporting)", async () => {
+  it("without a share sheet or a clipboard says so, and fails nothing", async () => {
     const { platform, snacks, ctx } = context();
     platform.share.supported = false;
-    platform.clipboard.failWith = new Error("denied");
+    platform.clipboard.supported = false;
+    platform.clipboard.failWith = new TypeError("navigator.clipboard is undefined");
+    shareApp(ctx, app);
+    await settle();
+    expect(snacks).toEqual([cannotShareMessage]);
+  });
+
+  // [case, set-up, snack bar]
+  type Failure = [string, (platform: ReturnType<typeof createFakePlatform>) => Error, string];
+  const failures: Failure[] = [
+    [
+      "copying fails",
+      (platform) => {
+        platform.share.supported = false;
+        platform.clipboard.failWith = new Error("denied");
+        return platform.clipboard.failWith;
+      },
+      copyFailedMessage,
+    ],
+    [
+      "the share sheet fails",
+      (platform) => {
+        const error = new Error("share failed");
+        platform.share.next = error;
+        return error;
+      },
+      shareFailedMessage,
+    ],
+  ];
+  it.each(failures)("says so when %s, and reports the failure", async (_name, setUp, message) => {
+    const { platform, snacks, ctx } = context();
+    const error = setUp(platform);
     const rejections: unknown[] = [];
     const onRejection = (reason: unknown) => rejections.push(reason);
     process.on("unhandledRejection", onRejection);
@@ -66,7 +105,7 @@ describe("sharing the app", () => {
     await settle();
     await settle();
     process.off("unhandledRejection", onRejection);
-    expect(snacks).toEqual([]);
-    expect(rejections).toEqual([platform.clipboard.failWith]);
+    expect(snacks).toEqual([message]);
+    expect(rejections).toEqual([error]);
   });
 });

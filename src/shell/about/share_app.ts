@@ -24,18 +24,34 @@ export function shareAppRequest(app: SharedApp): ShareRequest {
 }
 
 export const copiedMessage = "Link copied to the clipboard";
+export const cannotShareMessage = "This browser can neither share nor copy the link";
+export const copyFailedMessage = "Could not copy the link";
+export const shareFailedMessage = "Could not share the app";
 
 /**
  * Offers the app's store link through the system share sheet and returns at once. Closing
- * the sheet is no error; other failures are not caught here and reach crash reporting. A
- * browser without a share sheet copies the link instead and says so.
+ * the sheet is no error. A browser without a share sheet copies the link instead; whatever
+ * goes wrong is said in a snack bar, and real failures go on to crash reporting.
  */
 export function shareApp(context: ViewContext, app: SharedApp): void {
   const request = shareAppRequest(app);
   const { share, clipboard } = context.platform;
   if (share.isSupported()) {
-    void share.share(request);
+    void share.share(request).catch((error: unknown) => {
+      context.snackBar.show(shareFailedMessage);
+      throw error;
+    });
     return;
   }
-  void clipboard.writeText(request.text).then(() => context.snackBar.show(copiedMessage));
+  if (!clipboard.isSupported()) {
+    context.snackBar.show(cannotShareMessage);
+    return;
+  }
+  void clipboard.writeText(request.text).then(
+    () => context.snackBar.show(copiedMessage),
+    (error: unknown) => {
+      context.snackBar.show(copyFailedMessage);
+      throw error;
+    },
+  );
 }

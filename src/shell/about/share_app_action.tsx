@@ -4,14 +4,17 @@ import { shellGlyphs } from "../../common/icons/material_glyphs";
 import { MaterialIcon } from "../../common/icons/material_icon";
 import { IconButton, useViewContext } from "../../common/scaffold";
 import { type SharedApp, shareApp } from "./share_app";
+import styles from "./share_app_action.module.css";
 
 function ShareAppButton() {
   const context = useViewContext();
   const config = useAppConfig();
   return (
-    <IconButton label="Share" onPress={() => shareApp(context, config)}>
-      <MaterialIcon codePoint={shellGlyphs.share} />
-    </IconButton>
+    <span className={styles.androidOnly}>
+      <IconButton label="Share" onPress={() => shareApp(context, config)}>
+        <MaterialIcon codePoint={shellGlyphs.share} />
+      </IconButton>
+    </span>
   );
 }
 

@@ -1,6 +1,8 @@
 import { useEffect, useState } from "react";
 import type { AppBarAction } from "../../common/app_bar_action";
 import { AppBarView, headerElevation, leadingControl, useCanPop } from "../../common/scaffold";
+import { SearchBarArea } from "../search/app_bar_search";
+import type { SearchBarBloc } from "../search/search_bar_bloc";
 import { collapsingHeaderState } from "./header_geometry";
 
 interface Props {
@@ -12,6 +14,8 @@ interface Props {
   /** The scroll view the header scrolls away with. */
   readonly scroller: HTMLElement | null;
   readonly onOpenDrawer?: () => void;
+  /** The dashboard's search bar, which slides over the header's right part. */
+  readonly searchBar: SearchBarBloc;
 }
 
 function useScrollOffset(scroller: HTMLElement | null): number {
@@ -32,17 +36,21 @@ function useScrollOffset(scroller: HTMLElement | null): number {
  * while the grid is scrolled under it.
  */
 export function CollapsingAppBar(props: Props) {
-  const { title, actions, navigationType, elevation, scroller, onOpenDrawer } = props;
+  const { title, actions, navigationType, elevation, scroller, onOpenDrawer, searchBar } = props;
   const canPop = useCanPop();
-  const { toolbarOpacity, scrolledUnder } = collapsingHeaderState(useScrollOffset(scroller));
+  const { toolbarOpacity, scrolledUnder, onScreen } = collapsingHeaderState(
+    useScrollOffset(scroller),
+  );
   return (
-    <AppBarView
-      title={title}
-      actions={actions}
-      leading={leadingControl(navigationType, canPop)}
-      onOpenDrawer={onOpenDrawer}
-      elevation={headerElevation(elevation, scrolledUnder)}
-      toolbarOpacity={toolbarOpacity}
-    />
+    <SearchBarArea bloc={searchBar}>
+      <AppBarView
+        title={title}
+        actions={actions}
+        leading={leadingControl(navigationType, canPop)}
+        onOpenDrawer={onOpenDrawer}
+        elevation={headerElevation(elevation, scrolledUnder && onScreen)}
+        toolbarOpacity={toolbarOpacity}
+      />
+    </SearchBarArea>
   );
 }

@@ -6,6 +6,7 @@ import type { AppTheme } from "../../common/settings/app_theme";
 import { DashboardCardView } from "./dashboard_card";
 import styles from "./dashboard_grid.module.css";
 import { placeTiles } from "./tile_placement";
+import { useOneOpening } from "./use_one_opening";
 
 interface Props {
   readonly items: readonly DashboardItem[];
@@ -20,6 +21,7 @@ const eagerRows = 3;
 export function DashboardGrid({ items, columnCount, theme }: Props) {
   const opener = useOpener();
   const navigator = useAppNavigator();
+  const once = useOneOpening();
   const placements = placeTiles(
     items.map((item) => item.gridTile.columns),
     columnCount,
@@ -44,7 +46,7 @@ export function DashboardGrid({ items, columnCount, theme }: Props) {
                 card={button}
                 theme={theme}
                 eager={place.row < eagerRows}
-                onTap={() => void opener.open(button.settings, navigator)}
+                onTap={() => once(() => void opener.open(button.settings, navigator))}
               />
               {item instanceof CaptionedDashboardButton && (
                 <span

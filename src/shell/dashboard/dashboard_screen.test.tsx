@@ -1,11 +1,12 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { type AppBarAction, appBarMenuItem } from "../../common/app_bar_action";
 import { DashboardCard } from "../../common/dashboard_item";
 import { appHarness, renderInApp, settingsTitled } from "../../common/scaffold/testing";
-import type { DashboardSettings } from "../../common/settings/kinds";
+import { DashboardSettings } from "../../common/settings/kinds";
 import type { OsKind } from "../../platform/device/types";
+import { useSearchBarBloc } from "../search/contexts";
 import { dashboardActions } from "./dashboard_actions";
 import { DashboardCardView } from "./dashboard_card";
 import DashboardScreen from "./dashboard_screen";
@@ -111,5 +112,73 @@ describe("DashboardScreen", () => {
     expect(emptyLine.style.fontSize).toBe("14px");
     // Without a tap callback the card is not a button.
     expect(screen.queryByRole("button")).toBeNull();
+  });
+});
+
+describe("DashboardScreen tiles", () => {
+  it("open one page per tap: Enter pressed twice on a focused tile opens once", async () => {
+    const harness = dashboard("android", "Tavesko & Lorimba");
+    const tile = screen.getByRole("button", { name: "Qibla" });
+    tile.focus();
+    await userEvent.keyboard("{Enter}{Enter}");
+    await userEvent.click(tile);
+    await waitFor(() => expect(harness.log).toEqual(["open Qibla"]));
+
+    // Once the page is pushed (or the opening pushed nothing for a while) tiles answer again.
+    act(() => harness.navigator.pushNamed("/qibla"));
+    await userEvent.keyboard("{Enter}");
+    await waitFor(() => expect(harness.log).toEqual(["open Qibla", "push /qibla", "open Qibla"]));
+    act(() => harness.platform.clock.advance(1000));
+    await userEvent.keyboard("{Enter}");
+    await waitFor(() => expect(harness.log.filter((l) => l === "open Qibla")).toHaveLength(3));
+  });
+});
+
+// Nothing in this build opens a dashboard's search bar; a configured action can.
+function OpenSearchButton() {
+  const bloc = useSearchBarBloc();
+  return (
+    <button type="button" onClick={() => bloc.add("OpenSearchBar")}>
+      Open search
+    </button>
+  );
+}
+
+describe("DashboardScreen search", () => {
+  function searchableHome() {
+    const harness = appHarness({ os: "android" });
+    const home = settingsTitled(harness.config, "Tavesko & Lorimba") as DashboardSettings;
+    const searchAction: AppBarAction = {
+      key: "search",
+      iconWidget: <OpenSearchButton />,
+      menuItem: appBarMenuItem("Search", () => {}),
+    };
+    const settings = new DashboardSettings(
+      { ...home, appBarActions: [searchAction] },
+      home.entries,
+    );
+    renderInApp(<DashboardScreen settings={settings} />, harness);
+    return harness;
+  }
+
+  it("opens its bar from a configured action; a word typed key by key ends on its results", async () => {
+    const harness = searchableHome();
+    expect(screen.queryByRole("searchbox")).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "Open search" }));
+    const field = await screen.findByRole("searchbox", { name: "Search" });
+    await userEvent.type(field, "gallery");
+    await waitFor(() => {
+      const panel = document.querySelector<HTMLElement>("[data-search-results]");
+      if (!panel) throw new Error("no results panel");
+      const rows = within(panel).queryAllByRole("button");
+      expect(rows.map((row) => row.textContent)).toEqual(["Dua photo", "Wallpapers"]);
+    });
+    // The grid is under the results, out of reach.
+    expect(document.querySelector("ul")?.closest("[inert]")).toBeTruthy();
+
+    // Back closes the bar first: the grid shows again and the dashboard stays.
+    expect(harness.platform.backGuard.pressBack()).toBe(true);
+    await waitFor(() => expect(document.querySelector("ul")?.closest("[inert]")).toBeFalsy());
+    expect(harness.log).toEqual([]);
   });
 });

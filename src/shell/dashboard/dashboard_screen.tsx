@@ -11,7 +11,10 @@ import {
 } from "../../common/scaffold";
 import type { DashboardSettings } from "../../common/settings/kinds";
 import { shareAppAction } from "../about/share_app_action";
+import { SearchBarBlocContext } from "../search/contexts";
 import { PageSearchProvider, SearchContentLayer } from "../search/page_search";
+import { SearchBarBloc } from "../search/search_bar_bloc";
+import { useOwnedHolder } from "../search/use_owned_holder";
 import { CollapsingAppBar } from "./collapsing_app_bar";
 import { dashboardActions } from "./dashboard_actions";
 import { DashboardGrid } from "./dashboard_grid";
@@ -31,6 +34,8 @@ export default function DashboardScreen({ settings }: ActivityScreenProps<Dashbo
   const items = resolveDashboardItems(settings, config.activities);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // Closed with the screen; nothing in this build opens it, but a configured action can.
+  const searchBar = useOwnedHolder(() => new SearchBarBloc());
   const share = useMemo(() => shareAppAction(config), [config]);
   const actions = dashboardActions(
     settings.appBarActions,
@@ -39,41 +44,44 @@ export default function DashboardScreen({ settings }: ActivityScreenProps<Dashbo
   );
   return (
     <PageThemeContext.Provider value={theme}>
-      <PageSearchProvider>
-        <div className={styles.frame} style={backgroundStyle(theme, settings.backgroundImage)}>
-          <div ref={setScroller} className={styles.scroller} data-testid="dashboard">
-            <CollapsingAppBar
-              title={settings.title}
-              actions={actions}
-              navigationType={settings.navigationType}
-              elevation={appBarElevation(theme)}
-              scroller={scroller}
-              onOpenDrawer={() => setDrawerOpen(true)}
-            />
-            {/* The body fills the view under the header, so the header can always scroll away, as
+      <SearchBarBlocContext.Provider value={searchBar}>
+        <PageSearchProvider>
+          <div className={styles.frame} style={backgroundStyle(theme, settings.backgroundImage)}>
+            <div ref={setScroller} className={styles.scroller} data-testid="dashboard">
+              <CollapsingAppBar
+                title={settings.title}
+                actions={actions}
+                navigationType={settings.navigationType}
+                elevation={appBarElevation(theme)}
+                scroller={scroller}
+                onOpenDrawer={() => setDrawerOpen(true)}
+                searchBar={searchBar}
+              />
+              {/* The body fills the view under the header, so the header can always scroll away, as
               in a nested scroll view. With no search running the grid shows; the results panel
               fades over it while one runs. */}
-            <div className={styles.body}>
-              <SearchContentLayer
-                rowHeight={80}
-                body={
-                  <DashboardGrid items={items} columnCount={settings.columnCount} theme={theme} />
-                }
-              />
+              <div className={styles.body}>
+                <SearchContentLayer
+                  rowHeight={80}
+                  body={
+                    <DashboardGrid items={items} columnCount={settings.columnCount} theme={theme} />
+                  }
+                />
+              </div>
             </div>
+            <div className={styles.bottom}>{buildBannerArea(settings)}</div>
+            {carriesDrawer(settings.navigationType) && (
+              <Suspense fallback={null}>
+                <AppDrawerPanel
+                  drawer={config.drawer}
+                  open={drawerOpen}
+                  onOpenChange={setDrawerOpen}
+                />
+              </Suspense>
+            )}
           </div>
-          <div className={styles.bottom}>{buildBannerArea(settings)}</div>
-          {carriesDrawer(settings.navigationType) && (
-            <Suspense fallback={null}>
-              <AppDrawerPanel
-                drawer={config.drawer}
-                open={drawerOpen}
-                onOpenChange={setDrawerOpen}
-              />
-            </Suspense>
-          )}
-        </div>
-      </PageSearchProvider>
+        </PageSearchProvider>
+      </SearchBarBlocContext.Provider>
     </PageThemeContext.Provider>
   );
 }

@@ -1,7 +1,9 @@
 import { Drawer } from "@base-ui/react/drawer";
+import { useCallback } from "react";
 import { useAppNavigator, useOpener } from "../../common/contexts";
 import type { AppDrawer } from "../../common/drawer";
 import { themeStyle, usePageTheme } from "../../common/scaffold";
+import { useBackCloses } from "../navigation/use_back_closes";
 import styles from "./app_drawer.module.css";
 import { DrawerRows } from "./drawer_rows";
 
@@ -19,7 +21,9 @@ export default function AppDrawerPanel({ drawer, open, onOpenChange }: Props) {
   const theme = usePageTheme();
   const opener = useOpener();
   const navigator = useAppNavigator();
-  const close = () => onOpenChange(false);
+  const close = useCallback(() => onOpenChange(false), [onOpenChange]);
+  // The back gesture closes an open drawer first; the page under it stays.
+  useBackCloses(open, close);
   return (
     <Drawer.Root open={open} onOpenChange={onOpenChange} swipeDirection="left">
       <Drawer.SwipeArea className={styles.swipeArea} />

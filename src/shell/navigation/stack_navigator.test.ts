@@ -86,3 +86,63 @@ describe("StackNavigator back handlers", () => {
     remove();
   });
 });
+
+describe("StackNavigator after a reload on a deep page", () => {
+  it("steps down to the app's first entry, so the next back leaves the app", async () => {
+    const history = new FakeSessionHistory();
+    // The last load pushed two pages; the reload happened on the top one.
+    history.push(1);
+    history.push(2);
+    const table = new Map([["/home", () => "home"]]);
+    const navigator = new StackNavigator(table, "/home", [], history);
+    navigator.start();
+    await settle();
+    expect(history.index).toBe(0);
+    expect(navigator.routes.map((r) => r.name)).toEqual(["/home"]);
+  });
+});
+
+describe("StackNavigator with routes whose code loads on demand", () => {
+  function setUpPrepared() {
+    const history = new FakeSessionHistory();
+    const table = new Map([
+      ["/home", () => "home"],
+      ["/slow", () => "slow"],
+      ["/ready", () => "ready"],
+    ]);
+    let release: () => void = () => {};
+    const slow = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const navigator = new StackNavigator(table, "/home", [], history, (name) =>
+      name === "/slow" ? slow : undefined,
+    );
+    navigator.start();
+    return { navigator, history, release: () => release() };
+  }
+  const names = (navigator: StackNavigator) => navigator.routes.map((r) => r.name);
+
+  it("pushes once the route is ready, and keeps later pushes in order behind it", async () => {
+    const { navigator, release } = setUpPrepared();
+    navigator.pushNamed("/slow");
+    navigator.pushNamed("/ready");
+    await settle();
+    expect(names(navigator)).toEqual(["/home"]);
+    release();
+    await settle();
+    expect(names(navigator)).toEqual(["/home", "/slow", "/ready"]);
+  });
+
+  it("drops a waiting push when the user goes back meanwhile", async () => {
+    const { navigator, history, release } = setUpPrepared();
+    navigator.pushNamed("/ready");
+    navigator.pushNamed("/slow");
+    history.userBack();
+    await settle();
+    release();
+    await settle();
+    expect(names(navigator)).toEqual(["/home"]);
+    navigator.pushNamed("/ready");
+    expect(names(navigator)).toEqual(["/home", "/ready"]);
+  });
+});

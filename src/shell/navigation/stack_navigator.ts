@@ -5,6 +5,12 @@ import type { SessionHistory } from "../../platform/history/types";
 export type RouteTable = ReadonlyMap<string, () => ReactNode>;
 
 /**
+ * Readies a named route before it is pushed (its screen's code): a promise to wait for, or
+ * nothing when the route can show at once. The promise never fails.
+ */
+export type RoutePreparer = (name: string) => Promise<void> | undefined;
+
+/**
  * The app's stack of pages. Each pushed route gets one browser history entry, so the phone's
  * back gesture pops it; a reload starts again from the initial route.
  */
@@ -16,12 +22,17 @@ export class StackNavigator implements AppNavigator {
   readonly #listeners = new Set<() => void>();
   readonly #backHandlers = new Map<number, () => boolean>();
   #stopHistory: (() => void) | undefined;
+  /** Pushes waiting for their route to be ready, in order; a user's back drops them. */
+  #queued: Promise<void> | undefined;
+  #generation = 0;
+  #steppingDown = false;
 
   constructor(
     private readonly table: RouteTable,
     private readonly initialRoute: string,
     private readonly observers: readonly RouteObserver[],
     private readonly history: SessionHistory,
+    private readonly prepare: RoutePreparer = () => undefined,
   ) {}
 
   get routes(): readonly RouteEntry[] {
@@ -31,8 +42,17 @@ export class StackNavigator implements AppNavigator {
   /** Shows the initial route and starts following the browser's history. */
   start(): void {
     if (this.#stopHistory) return;
-    this.history.reset();
     this.#stopHistory = this.history.onPop((depth) => this.#onHistoryPop(depth));
+    if (this.history.atFirstEntry()) {
+      this.history.reset();
+    } else {
+      // A reload on a deep page: the entries below are the last load's pages (and the guards
+      // of their open layers), which a reload does not bring back. Step down to the app's
+      // first entry, so the next back leaves the app as it would from the home page, instead
+      // of walking through pages that are gone.
+      this.#steppingDown = true;
+      this.history.back(1);
+    }
     const entry = this.#entry(this.initialRoute);
     this.#routes = [entry];
     for (const observer of this.observers) observer.didPush(entry, undefined);
@@ -44,12 +64,21 @@ export class StackNavigator implements AppNavigator {
     this.#stopHistory = undefined;
   }
 
+  /**
+   * Pushes at once when the route is ready; otherwise waits for its code (up to a short
+   * hold, after which the page shows its loading frame), so no blank page is pushed.
+   */
   pushNamed(name: string): void {
-    this.#push(this.#entry(name));
+    const entry = this.#entry(name);
+    const ready = this.prepare(name);
+    if (ready || this.#queued) this.#enqueue(entry, ready);
+    else this.#push(entry);
   }
 
   pushPage(build: () => ReactNode): void {
-    this.#push({ key: this.#nextKey++, name: undefined, build });
+    const entry = { key: this.#nextKey++, name: undefined, build };
+    if (this.#queued) this.#enqueue(entry, undefined);
+    else this.#push(entry);
   }
 
   canPop(): boolean {
@@ -88,6 +117,17 @@ export class StackNavigator implements AppNavigator {
     return { key: this.#nextKey++, name, build };
   }
 
+  #enqueue(entry: RouteEntry, ready: Promise<void> | undefined): void {
+    const generation = this.#generation;
+    const queued = (this.#queued ?? Promise.resolve())
+      .then(() => ready)
+      .then(() => {
+        if (generation === this.#generation && this.#stopHistory) this.#push(entry);
+        if (this.#queued === queued) this.#queued = undefined;
+      });
+    this.#queued = queued;
+  }
+
   #push(entry: RouteEntry): void {
     const previous = this.#routes.at(-1);
     this.#routes = [...this.#routes, entry];
@@ -107,11 +147,18 @@ export class StackNavigator implements AppNavigator {
   }
 
   #onHistoryPop(depth: number): void {
+    if (this.#steppingDown) {
+      if (this.history.atFirstEntry()) this.#steppingDown = false;
+      else this.history.back(1);
+      return;
+    }
     if (this.#ownPops > 0) {
       this.#ownPops--;
       return;
     }
-    // The user went back (possibly several entries at once).
+    // The user went back (possibly several entries at once): a page still waiting for its
+    // code is no longer wanted.
+    this.#generation++;
     while (this.#routes.length - 1 > depth && this.canPop()) this.#popOne();
     // Forward to an entry whose page is gone: step back to where the stack is.
     const extra = depth - (this.#routes.length - 1);

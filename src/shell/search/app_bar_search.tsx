@@ -11,6 +11,20 @@ import { useOwnedHolder } from "./use_owned_holder";
  */
 export function AppBarSearch({ children }: { readonly children: ReactNode }) {
   const bloc = useOwnedHolder(() => new SearchBarBloc());
+  return <SearchBarArea bloc={bloc}>{children}</SearchBarArea>;
+}
+
+/**
+ * A bar with the search bar over its right part, feeding the page's search. The dashboard
+ * gives its own search-bar state holder, which its body reads as well.
+ */
+export function SearchBarArea({
+  bloc,
+  children,
+}: {
+  readonly bloc: SearchBarBloc;
+  readonly children: ReactNode;
+}) {
   const cubit = useSearchCubit();
   // Read without listening; a search without an app record above it fails.
   const config = useContext(AppConfigContext);

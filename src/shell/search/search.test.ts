@@ -3,6 +3,7 @@ import type { AppConfig } from "../../app/app_config";
 import { generatedBase } from "../../common/settings/activity_settings";
 import { IconGlyph } from "../../common/settings/icon_glyph";
 import { QiblaSettings } from "../../common/settings/kinds";
+import { fuzzyMatch } from "./fuzzy_match";
 import { SearchBarBloc, SearchBarClosed, SearchBarOpen } from "./search_bar_bloc";
 import { SearchCubit } from "./search_cubit";
 import { tileTitle } from "./search_result_tile";
@@ -129,6 +130,92 @@ describe("SearchCubit", () => {
     await cubit.search("qib", { config: null });
     expect(states.map(kind)[0]).toBe("SearchResults(1, true)");
     expect(cubit.state).toBeInstanceOf(SearchResults);
+  });
+});
+
+describe("SearchCubit while the user types", () => {
+  const settingsTitled = (title: string) => activity(title, [title.toLowerCase()]).settings;
+
+  it("ends on the results of the last query, whichever answer comes last", async () => {
+    const answers = new Map<string, (results: SearchResult[]) => void>();
+    const cubit = new SearchCubit({
+      search: (query) => new Promise((resolve) => answers.set(query, resolve)),
+    });
+    const typed = ["g", "ga", "gal", "gall", "galle", "galler", "gallery"];
+    const runs = typed.map((query) => cubit.search(query, { config: null }));
+    // The first queries wait on the matcher's first load and answer after the later ones.
+    for (const query of [...typed].reverse()) {
+      answers.get(query)?.([new SearchResult(settingsTitled(query))]);
+    }
+    await Promise.all(runs);
+    expect(cubit.state).toBeInstanceOf(SearchResults);
+    expect(cubit.state.loading).toBe(false);
+    expect(cubit.state.results.map((r) => r.settings.title)).toEqual(["gallery"]);
+    expect(cubit.lastResults.map((r) => r.settings.title)).toEqual(["gallery"]);
+  });
+
+  it("stays idle when a query answers after the field was cleared", async () => {
+    let answer: (results: SearchResult[]) => void = () => {};
+    const cubit = new SearchCubit({
+      search: () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    });
+    const run = cubit.search("qi", { config: null });
+    await cubit.search("", { config: null });
+    answer([new SearchResult(settingsTitled("Qibla"))]);
+    await run;
+    expect(cubit.state).toBeInstanceOf(SearchIdle);
+  });
+
+  it("shows no failure of an overtaken query", async () => {
+    let fail: (error: Error) => void = () => {};
+    let calls = 0;
+    const cubit = new SearchCubit({
+      search: () =>
+        calls++ === 0
+          ? new Promise((_, reject) => {
+              fail = reject;
+            })
+          : Promise.resolve([new SearchResult(settingsTitled("Qibla"))]),
+    });
+    const first = cubit.search("q", { config: null });
+    await cubit.search("qi", { config: null });
+    fail(new Error("matcher failed to load"));
+    await first;
+    expect(cubit.state).toBeInstanceOf(SearchResults);
+    expect(cubit.state.results).toHaveLength(1);
+  });
+});
+
+describe("fuzzyMatch options", () => {
+  type Case = [description: string, texts: string[], pattern: string, expected: string[]];
+  const cases: Case[] = [
+    // A typo (two letters swapped) is still found: the threshold is 0.6, not stricter.
+    [
+      "typo",
+      ["gallery wallpapers", "radio stations", "audio tracks"],
+      "radoi",
+      ["radio stations", "audio tracks"],
+    ],
+    // Matches are expected at the start: one 60 characters in is too far (distance 100).
+    [
+      "location limit",
+      ["a long list of keywords before the word we want near the end: qibla", "qibla"],
+      "qibla",
+      ["qibla"],
+    ],
+    // A text stops being scanned at its perfect match, so that match's score ranks it.
+    [
+      "perfect match",
+      ["online rad tavesko", "photo rad wallpapers radio duas"],
+      "radio",
+      ["photo rad wallpapers radio duas", "online rad tavesko"],
+    ],
+  ];
+  it.each(cases)("%s", async (_description, texts, pattern, expected) => {
+    expect(await fuzzyMatch(texts, pattern)).toEqual(expected);
   });
 });
 

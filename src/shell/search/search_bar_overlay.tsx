@@ -1,6 +1,6 @@
-import { useCallback, useEffect } from "react";
-import { useAppNavigator, usePlatform } from "../../common/contexts";
+import { useCallback } from "react";
 import { useHolderState } from "../../common/use_state_holder";
+import { useBackCloses } from "../navigation/use_back_closes";
 import { AnimatedReveal } from "./animated_reveal";
 import { useSearchBarBloc } from "./contexts";
 import styles from "./search.module.css";
@@ -21,7 +21,8 @@ export function SearchBarOverlay({ onSearchChanged, height, top = "0px" }: Props
   const state = useHolderState(bloc);
   const open = state instanceof SearchBarOpen;
   const close = useCallback(() => bloc.add("CloseSearchBar"), [bloc]);
-  useBackClosesBar(open, close);
+  // While the bar is open, the first back gesture only closes it.
+  useBackCloses(open, close);
   return (
     <div className={styles.overlay} style={{ top, height: `calc(${height} - ${top})` }}>
       <AnimatedReveal visible={open}>
@@ -31,25 +32,4 @@ export function SearchBarOverlay({ onSearchChanged, height, top = "0px" }: Props
       </AnimatedReveal>
     </div>
   );
-}
-
-/** While the bar is open, the first back gesture closes it and the page stays. */
-function useBackClosesBar(open: boolean, close: () => void): void {
-  const { backGuard } = usePlatform();
-  const navigator = useAppNavigator();
-  useEffect(() => {
-    if (!open) return;
-    const route = navigator.routes.at(-1);
-    const hold = backGuard.hold(() => {
-      hold.release();
-      close();
-    });
-    const unsubscribe = navigator.subscribe(() => {
-      if (route && !navigator.routes.includes(route)) hold.release();
-    });
-    return () => {
-      unsubscribe();
-      hold.release();
-    };
-  }, [open, close, backGuard, navigator]);
 }

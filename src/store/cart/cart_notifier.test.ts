@@ -4,7 +4,11 @@ import type { ShopifyRepository } from "../client/shopify_repository";
 import { failureText, ProductLoadFailure } from "../loading/failures";
 import { product, productJson, variantJson } from "../model/test_products";
 import { addFailureMessage, isExpectedAddFailure } from "./add_failure_message";
-import { ShopifyCartNotifier } from "./cart_notifier";
+import {
+  ShopifyCartNotifier,
+  type StateButtonCheckout,
+  stateButtonCheckoutText,
+} from "./cart_notifier";
 
 type Reload = () => Promise<Record<string, unknown>>;
 
@@ -136,5 +140,15 @@ describe("ShopifyCartNotifier.addToCart", () => {
       await expect(failing).rejects.toThrow();
       await expect(next).resolves.toBe(true);
     });
+  });
+});
+
+describe("stateButtonCheckoutText", () => {
+  const cases: [StateButtonCheckout, string][] = [
+    ["none", "StateButtonCheckout.none"],
+    ["success", "StateButtonCheckout.success"],
+  ];
+  it.each(cases)("%s → %s", (state, text) => {
+    expect(stateButtonCheckoutText(state)).toBe(text);
   });
 });

@@ -1,10 +1,10 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect, useRef, useState } from "react";
 import { useAppNavigator, usePlatform } from "../../common/contexts";
+import { Spinner } from "../../common/spinner";
 import { CachedNetworkImage } from "../views/cached_network_image";
 import { ImageErrorIcon } from "../views/image_error_icon";
 import { keyedByText } from "../views/keyed";
-import { Spinner } from "../views/spinner";
 import type { CarouselController } from "./carousel_controller";
 import { CarouselHeroes } from "./carousel_heroes";
 import { heroTag, pageDistances, pageScale, positionOf } from "./carousel_scale";

@@ -5,7 +5,7 @@ import Lightbox, { type GenericSlide } from "yet-another-react-lightbox";
 import Inline from "yet-another-react-lightbox/plugins/inline";
 import Zoom from "yet-another-react-lightbox/plugins/zoom";
 import { useAppNavigator, usePlatform } from "../../common/contexts";
-import { Spinner } from "../views/spinner";
+import { Spinner } from "../../common/spinner";
 import { productHeroName } from "./carousel_heroes";
 import { heroTag } from "./carousel_scale";
 import type { ViewerOpening } from "./open_viewer";

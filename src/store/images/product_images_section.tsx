@@ -1,10 +1,10 @@
 import { useState } from "react";
+import { Spinner } from "../../common/spinner";
 import type { ShopifyProduct } from "../model/product";
 import { useSelectedOptions } from "../selection/use_selected_options";
 import { CachedNetworkImage } from "../views/cached_network_image";
 import { ImageErrorIcon } from "../views/image_error_icon";
 import { keyedByText } from "../views/keyed";
-import { Spinner } from "../views/spinner";
 import { CarouselController } from "./carousel_controller";
 import styles from "./images.module.css";
 import { ProductImageCarousel } from "./product_image_carousel";

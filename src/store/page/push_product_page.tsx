@@ -2,7 +2,7 @@ import { lazy, Suspense } from "react";
 import type { AppNavigator } from "../../common/navigation";
 import { ActivityScaffold } from "../../common/scaffold";
 import type { ShopifyProductSettings } from "../../common/settings/kinds";
-import { CentredSpinner } from "../views/spinner";
+import { CentredSpinner } from "../../common/spinner";
 
 // The store's code (GraphQL client, carousel, sanitiser) loads with the first store page.
 const ShopifyProductScreen = lazy(() => import("./shopify_product_screen"));

@@ -1,10 +1,10 @@
 import { useState } from "react";
 import type { ShopifyProductSettings } from "../../common/settings/kinds";
+import { Spinner } from "../../common/spinner";
 import { productProvider } from "../loading/providers";
 import { useAsyncValue } from "../loading/use_async_value";
 import { selectedOptionsProviders } from "../selection/selected_options";
 import { SelectedOptionsContext } from "../selection/use_selected_options";
-import { Spinner } from "../views/spinner";
 import { ProductLoadError } from "./product_load_error";
 import { ProductPage } from "./product_page";
 import styles from "./product_page.module.css";

@@ -2,13 +2,13 @@ import type { CSSProperties } from "react";
 import { argbToCss, withOpacity } from "../../common/argb";
 import { usePlatform } from "../../common/contexts";
 import { textStyleCss, usePageTheme } from "../../common/scaffold";
+import { Spinner } from "../../common/spinner";
 import type { ShopifyProduct } from "../model/product";
 import type { ShopifyProductVariant } from "../model/variant";
 import { amountText, cardCurrencySymbolOf } from "../page/price_text";
 import { CachedNetworkImage } from "../views/cached_network_image";
 import { ImageErrorIcon } from "../views/image_error_icon";
 import { ShrinkToFitRow } from "../views/shrink_to_fit_row";
-import { Spinner } from "../views/spinner";
 import styles from "./recommendations.module.css";
 
 interface Props {

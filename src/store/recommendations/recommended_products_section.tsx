@@ -1,13 +1,13 @@
 import { useAppNavigator } from "../../common/contexts";
 import { textStyleCss, usePageTheme } from "../../common/scaffold";
 import type { ShopifyProductSettings } from "../../common/settings/kinds";
+import { CentredSpinner } from "../../common/spinner";
 import { failureText } from "../loading/failures";
 import { recommendedProductsProvider } from "../loading/providers";
 import { useAsyncValue } from "../loading/use_async_value";
 import type { ShopifyProduct } from "../model/product";
 import { pushProductPage } from "../page/push_product_page";
 import { keyedByText } from "../views/keyed";
-import { CentredSpinner } from "../views/spinner";
 import { ProductCard } from "./product_card";
 import styles from "./recommendations.module.css";
 
