@@ -26,7 +26,7 @@ export default defineConfig({
       { outputFile: process.env.E2E_OUT ? `${outDir}-results/e2e.json` : "test-results/e2e.json" },
     ],
   ],
-  globalSetup: "./e2e/global-setup.ts",
+  globalSetup: "./e2e/global_setup.ts",
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     trace: "retain-on-failure",

@@ -2,7 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import {
   HANGING_PRODUCT_ID,
   startStorefrontHost,
-} from "../local-services/storefront/storefront-host";
+} from "../local-services/storefront/storefront_host";
 import { e2ePorts, LOOPBACK, serviceUrl } from "../scripts/e2e_ports.mjs";
 
 const harness = "/e2e/harness/store.html";

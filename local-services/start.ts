@@ -3,17 +3,17 @@ import {
   type AdControlHost,
   DEFAULT_AD_CONTROL_KEY,
   startAdControlHost,
-} from "./ad_control/ad-control-host";
-import { type AudioHost, startAudioHost } from "./audio/audio-host";
-import { type CrashIngest, DEFAULT_CRASH_KEY, startCrashIngest } from "./crash/crash-ingest";
+} from "./ad_control/ad_control_host";
+import { type AudioHost, startAudioHost } from "./audio/audio_host";
+import { type CrashIngest, DEFAULT_CRASH_KEY, startCrashIngest } from "./crash/crash_ingest";
 import type { RunningServer } from "./http/server";
 import { LOOPBACK_HOST, portFromEnv, type ServiceName } from "./ports";
-import { type RadioHost, startRadioHost } from "./radio/radio-host";
+import { type RadioHost, startRadioHost } from "./radio/radio_host";
 import {
   DEFAULT_STOREFRONT_TOKEN,
   type StorefrontHost,
   startStorefrontHost,
-} from "./storefront/storefront-host";
+} from "./storefront/storefront_host";
 
 export interface LocalServicesOptions {
   /** Ports by service; 0 picks a free one. Unset ones come from the env vars, else the defaults. */

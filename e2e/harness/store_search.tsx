@@ -1,7 +1,7 @@
 // A page frame's search pieces with the bar opened, for the search journey.
 import { useEffect, useMemo, useState } from "react";
-import type { AppConfig } from "../../src/app/app_config";
 import type { Activity } from "../../src/common/activity";
+import type { AppConfig } from "../../src/common/app_config";
 import type { ShopifyProductSettings } from "../../src/common/settings/kinds";
 import { SearchBarBlocContext, useSearchCubit } from "../../src/shell/search/contexts";
 import { PageSearchProvider, SearchContentLayer } from "../../src/shell/search/page_search";

@@ -1,4 +1,4 @@
-import type { AppConfig, StoreListing } from "./app_config";
+import type { AppConfig, StoreListing } from "../common/app_config";
 import { homeRoute } from "./generated/ids";
 import type { GeneratedStatics } from "./generated/statics";
 import { settings } from "./settings";

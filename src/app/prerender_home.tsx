@@ -6,6 +6,7 @@ import type { CSSProperties } from "react";
 import { renderToString } from "react-dom/server";
 import { ActiveAudioCubit } from "../audio/state/active_audio";
 import { ActiveAudioContext } from "../audio/state/active_audio_context";
+import { AppConfigContext } from "../common/app_config_context";
 import { NavigatorContext, OpenerContext, PlatformContext } from "../common/contexts";
 import { SnackBarProvider } from "../common/snack_bar";
 import { themeCssVariables } from "../common/theme_css";
@@ -15,7 +16,6 @@ import { StackNavigator } from "../shell/navigation/stack_navigator";
 import { PageErrorBoundary } from "../shell/page_error_boundary";
 import styles from "../shell/root_app.module.css";
 import { buildRouteTable } from "../shell/route_table";
-import { AppConfigContext } from "./app_config_context";
 import { buildAppConfig } from "./build_app_config";
 import { readGeneratedStatics } from "./generated/statics";
 

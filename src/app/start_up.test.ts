@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { ActivityOpenListener } from "../common/activity_open_listener";
+import type { AppConfig } from "../common/app_config";
 import type { OsKind } from "../platform/device/types";
 import { createFakePlatform, type FakePlatform } from "../platform/fake";
 import { BannerAdManager } from "../services/ads/banner_ad_manager";
@@ -7,7 +8,6 @@ import { InterstitialAdManager } from "../services/ads/interstitial_ad_manager";
 import { ThirdAdUnitHolder } from "../services/ads/third_ad_units";
 import { AnalyticsService } from "../services/analytics/analytics_service";
 import { ActivityOpener } from "../shell/activity_opener";
-import type { AppConfig } from "./app_config";
 import { buildAppConfig } from "./build_app_config";
 import { readGeneratedStatics } from "./generated/statics";
 import {

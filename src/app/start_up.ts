@@ -1,13 +1,13 @@
+import type { AdUnitConfig } from "../common/ads/ad_units";
+import { type AppConfig, crashReportRelease } from "../common/app_config";
 import type { Platform } from "../platform";
 import { AdControlService } from "../services/ad_control/ad_control_service";
-import type { AdUnitConfig } from "../services/ads/ad_units";
 import { BannerAdManager } from "../services/ads/banner_ad_manager";
 import { InterstitialAdManager } from "../services/ads/interstitial_ad_manager";
 import { AdConsentGate, ThirdAdUnitHolder } from "../services/ads/third_ad_units";
 import { AnalyticsService } from "../services/analytics/analytics_service";
 import { addActivityTagBeforeSend } from "../services/crash/activity_tag";
 import type { ActivityOpener } from "../shell/activity_opener";
-import { type AppConfig, crashReportRelease } from "./app_config";
 import { withTimeLimit } from "./time_limit";
 
 /** How long start-up waits for the device information before it goes on without it. */

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { beforeAll, describe, expect, it } from "vitest";
-import { appHarness, renderInApp, settingsTitled } from "../common/scaffold/testing";
 import type { CustomPageSettings } from "../common/settings/kinds";
+import { appHarness, renderInApp, settingsTitled } from "../test/common/app_harness";
 import CustomPageScreen from "./custom_page_screen";
 import { customPageLoaded, customPageLoading } from "./custom_page_state";
 

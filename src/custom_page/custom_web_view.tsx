@@ -1,5 +1,5 @@
 import { type ReactNode, useContext, useEffect, useRef } from "react";
-import { AppConfigContext } from "../app/app_config_context";
+import { AppConfigContext } from "../common/app_config_context";
 import { useAppNavigator, useOpener, usePlatform } from "../common/contexts";
 import type { CustomPageSettings } from "../common/settings/kinds";
 import { useSnackBar } from "../common/snack_bar";

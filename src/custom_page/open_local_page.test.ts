@@ -2,10 +2,10 @@ import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 import { buildAppConfig } from "../app/build_app_config";
 import { readGeneratedStatics } from "../app/generated/statics";
-import { FakeNavigator } from "../common/scaffold/testing";
 import type { CustomPageSettings } from "../common/settings/kinds";
 import { FakeAssetBundle } from "../platform/asset_bundle/fake";
 import { createFakePlatform } from "../platform/fake";
+import { FakeNavigator } from "../test/common/app_harness";
 import { openLocalPage } from "./open_local_page";
 
 const config = buildAppConfig(readGeneratedStatics(createFakePlatform()));

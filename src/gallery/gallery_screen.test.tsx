@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { describe, expect, it, vi } from "vitest";
 import { PictureListSource } from "../common/content_sources";
 import { SocketError } from "../common/load_errors";
-import { appHarness, FakeOpener, renderInApp, settingsTitled } from "../common/scaffold/testing";
 import { PhotoGallerySettings } from "../common/settings/kinds";
+import { appHarness, FakeOpener, renderInApp, settingsTitled } from "../test/common/app_harness";
 import { GalleryCubit } from "./gallery_cubit";
 import { StaticGalleryRepository } from "./gallery_repository";
 import GalleryScreen from "./gallery_screen";

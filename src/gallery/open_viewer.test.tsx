@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { appHarness, renderInApp, settingsTitled } from "../common/scaffold/testing";
 import type { PhotoGallerySettings } from "../common/settings/kinds";
+import { appHarness, renderInApp, settingsTitled } from "../test/common/app_harness";
 import GalleryScreen from "./gallery_screen";
 
 // The viewer's code arrives only when the test lets it: a slow network.

@@ -3,8 +3,8 @@ import calibration from "./assets/blue_2.svg";
 import compassBackground from "./assets/qibla_svg/compass_bgr.svg";
 import grayDashes from "./assets/qibla_svg/gray_dashes.svg";
 import greenDashes from "./assets/qibla_svg/green_dashes.svg";
-import kaabaBlack from "./assets/qibla_svg/kaaba-black.svg";
-import kaabaWhite from "./assets/qibla_svg/kaaba-white.svg";
+import kaabaBlack from "./assets/qibla_svg/kaaba_black.svg";
+import kaabaWhite from "./assets/qibla_svg/kaaba_white.svg";
 import pointer from "./assets/qibla_svg/point.svg";
 
 export const qiblaImages = {

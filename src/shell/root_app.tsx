@@ -1,8 +1,8 @@
 import { type CSSProperties, useEffect, useMemo, useState, useSyncExternalStore } from "react";
-import type { AppConfig } from "../app/app_config";
-import { AppConfigContext } from "../app/app_config_context";
 import { ActiveAudioCubit } from "../audio/state/active_audio";
 import { ActiveAudioContext } from "../audio/state/active_audio_context";
+import type { AppConfig } from "../common/app_config";
+import { AppConfigContext } from "../common/app_config_context";
 import { NavigatorContext, OpenerContext, PlatformContext } from "../common/contexts";
 import { BannerAreaContext } from "../common/scaffold/banner_area";
 import { FrameSlotsContext } from "../common/scaffold/frame_slots";

@@ -1,6 +1,6 @@
 import { Suspense } from "react";
-import { useAppConfig } from "../app/app_config_context";
 import type { Activity, ScreenCodeHandle } from "../common/activity";
+import { useAppConfig } from "../common/app_config_context";
 import { type Clock, runWhenIdle } from "../platform/clock/types";
 import type { RoutePreparer, RouteTable } from "./navigation/stack_navigator";
 

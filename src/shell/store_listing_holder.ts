@@ -1,4 +1,4 @@
-import type { StoreListing } from "../app/app_config";
+import type { StoreListing } from "../common/app_config";
 
 /** Holds the store-listing record, set exactly once by the root view. */
 export class StoreListingHolder {

@@ -1,12 +1,12 @@
 import type { Activity } from "../../common/activity";
+import type { AdControlConfig } from "../../common/ads/ad_control_config";
+import { adMobUnitId, type ThirdAdUnitConfig } from "../../common/ads/ad_units";
+import { AdMobInitializer } from "../../common/ads/admob_initializer";
 import type { AppDrawer } from "../../common/drawer";
 import type { AppTheme } from "../../common/settings/app_theme";
 import type { MobileAdsSdk } from "../../platform/ads/types";
 import type { Clock } from "../../platform/clock/types";
 import type { AppLog } from "../../platform/log/types";
-import type { AdControlConfig } from "../../services/ad_control/ad_control_config";
-import { adMobUnitId, type ThirdAdUnitConfig } from "../../services/ads/ad_units";
-import { AdMobInitializer } from "../../services/ads/admob_initializer";
 import { AdMobBannerAd, AdMobInterstitialAd } from "../../services/ads/admob_units";
 import { settings } from "../settings";
 import { generatedActivities } from "./activities";

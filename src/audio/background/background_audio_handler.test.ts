@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { createFakePlatform } from "../../platform/fake";
+import { settle, startedHandler, tracks, trackUri } from "../../test/audio/handler_world";
 import { ActiveAudioCubit, ActiveAudioState } from "../state/active_audio";
 import type { AudioPlayerType } from "../state/enums";
 import { MediaItem } from "../state/media_item";
 import { createAudioHandler } from "./create_audio_handler";
-import { settle, startedHandler, tracks, trackUri } from "./test_support";
 
 describe("when initialised", () => {
   it("publishes the queue, the current item (the queue's own object) and a playback state", async () => {

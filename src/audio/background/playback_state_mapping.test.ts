@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import type { FakePlaybackEngine } from "../../platform/audio_engine/fake";
 import type { EngineLoopMode, EngineProcessingState } from "../../platform/audio_engine/types";
 import { defaultPlaybackState } from "../../platform/media_session/base_handler";
+import { startedHandler } from "../../test/audio/handler_world";
 import type { MediaItem } from "../state/media_item";
 import { playbackStateFor } from "./playback_state_mapping";
-import { startedHandler } from "./test_support";
 
 async function engine(): Promise<FakePlaybackEngine<MediaItem>> {
   return (await startedHandler({ type: "regular" })).engine;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { settle, startedHandler } from "../../test/audio/handler_world";
 import { trackError } from "./error_records";
-import { settle, startedHandler } from "./test_support";
 
 describe("the podcast handler", () => {
   it('prints "Error: " for a playlist that fails to start, retries nothing and posts nothing', async () => {

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import { PlaybackError } from "../../platform/audio_engine/errors";
+import { settle, startedHandler } from "../../test/audio/handler_world";
 import { ActiveAudioState } from "../state/active_audio";
 import { MediaItem } from "../state/media_item";
 import { stationError, stationNetworkError } from "./error_records";
 import { type RadioAudioHandler, trackErrorEvent } from "./radio_audio_handler";
-import { settle, startedHandler } from "./test_support";
 
 const stations = ["alpha", "beta", "gamma"].map(
   (name) => new MediaItem({ id: `https://radio.test/radio/${name}`, title: name, album: "" }),

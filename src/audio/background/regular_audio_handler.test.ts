@@ -1,11 +1,17 @@
 import { describe, expect, it, vi } from "vitest";
 import { PlaybackError } from "../../platform/audio_engine/errors";
 import { defaultLoadTimeoutMs } from "../../platform/audio_engine/media_slot";
+import {
+  openedTracks,
+  settle,
+  startedHandler,
+  tracks,
+  trackUri,
+} from "../../test/audio/handler_world";
 import { ActiveAudioState } from "../state/active_audio";
 import { MediaItem } from "../state/media_item";
 import { playerError, trackError, trackNetworkError } from "./error_records";
 import type { RegularAudioHandler } from "./regular_audio_handler";
-import { openedTracks, settle, startedHandler, tracks, trackUri } from "./test_support";
 
 async function regular(setup: Omit<Parameters<typeof startedHandler>[0], "type"> = {}) {
   const started = await startedHandler({ type: "regular", ...setup });

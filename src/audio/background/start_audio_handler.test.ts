@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { createFakePlatform } from "../../platform/fake";
+import { settle, tracks } from "../../test/audio/handler_world";
 import { ActiveAudioCubit } from "../state/active_audio";
 import type { AudioPlayerType } from "../state/enums";
 import { PodcastAudioHandler } from "./podcast_audio_handler";
 import { RadioAudioHandler } from "./radio_audio_handler";
 import { RegularAudioHandler } from "./regular_audio_handler";
 import { startAudioHandler } from "./start_audio_handler";
-import { settle, tracks } from "./test_support";
 
 function env() {
   const platform = createFakePlatform();

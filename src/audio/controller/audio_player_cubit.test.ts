@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
+import { controllerWorld, settle, trackList, trackUrl } from "../../test/audio/controller_world";
 import type { BackgroundAudioHandler } from "../background/background_audio_handler";
-import { controllerWorld, settle, trackList, trackUrl } from "./test_driver";
 
 const duas = "/audioplayeronline_1660600741_e758e54645";
 const lorimba = "/audioplayeronline_1660186553_7e13aa13fc";

@@ -1,6 +1,6 @@
-import { createControllerArtwork } from "../../audio_utilities/artwork/artwork_steps";
 import type { Subscription } from "../../platform/audio_engine/streams";
 import type { Platform } from "../../platform/index";
+import { createControllerArtwork } from "../artwork/artwork_steps";
 import type { BackgroundAudioHandler } from "../background/background_audio_handler";
 import { type StartOptions, startAudioHandler } from "../background/start_audio_handler";
 import type { ActiveAudioCubit } from "../state/active_audio";

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { initialState, trackList } from "../../test/audio/controller_world";
 import type { AudioPlayerFields } from "../state/audio_player_state";
 import type { AudioPlayerType } from "../state/enums";
 import { type PlayDecision, playDecision } from "./play_rule";
-import { initialState, trackList } from "./test_driver";
 import { indexOfTrack } from "./track_lookup";
 
 const own = trackList(5);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { initialState, trackList } from "../controller/test_driver";
+import { initialState, trackList } from "../../test/audio/controller_world";
 import type { AudioPlayerFields } from "../state/audio_player_state";
 import { canSkip, type SkipDirection } from "./skip_rule";
 import { speedFace } from "./speed_options";

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import type { AppConfig } from "../../app/app_config";
-import { AppConfigContext } from "../../app/app_config_context";
 import { appTheme } from "../../app/generated/theme";
+import type { AppConfig } from "../../common/app_config";
+import { AppConfigContext } from "../../common/app_config_context";
 import { TrackEntry, TrackInfo, TrackListSource } from "../../common/content_sources";
 import { PlatformContext } from "../../common/contexts";
 import type { AudioPlayerOnlineSettings } from "../../common/settings/kinds";
 import { SnackBarProvider } from "../../common/snack_bar";
+import { controllerWorld, settle, trackUrl } from "../../test/audio/controller_world";
 import type { AudioPlayerCubit } from "../controller/audio_player_cubit";
 import { AudioPlayerCubitContext } from "../controller/player_context";
-import { controllerWorld, settle, trackUrl } from "../controller/test_driver";
 import { AudioPlayerBody } from "./audio_player_body";
 import { PanelController } from "./panel_controller";
 import { PlayerErrorSnackBar } from "./player_error_snack_bar";

@@ -3,11 +3,11 @@ import { describe, expect, it } from "vitest";
 import { PlatformContext } from "../../common/contexts";
 import type { ErrorMessage } from "../../common/error_message";
 import { type SnackBarApi, SnackBarProvider, useSnackBar } from "../../common/snack_bar";
+import { controllerWorld, trackList } from "../../test/audio/controller_world";
 import { playerError, stationError, trackError } from "../background/error_records";
 import type { AudioPlayerCubit } from "../controller/audio_player_cubit";
 import { AudioPlayerCubitContext } from "../controller/player_context";
 import { handlerStartError } from "../controller/start_records";
-import { controllerWorld, trackList } from "../controller/test_driver";
 import { useErrorSnackBar } from "../radio/use_error_snack_bar";
 import { PlayerErrorSnackBar } from "./player_error_snack_bar";
 

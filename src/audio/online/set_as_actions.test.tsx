@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import OverflowMenu from "../../common/scaffold/overflow_menu";
-import { renderInApp } from "../../common/scaffold/testing";
+import { controllerWorld, settle, trackList } from "../../test/audio/controller_world";
+import { renderInApp } from "../../test/common/app_harness";
 import { AudioPlayerCubitContext } from "../controller/player_context";
-import { controllerWorld, settle, trackList } from "../controller/test_driver";
 import { buildSetAsActions } from "./set_as_actions";
 
 const duas = "/audioplayeronline_1660600741_e758e54645";

@@ -1,7 +1,5 @@
 import { Menu } from "@base-ui/react/menu";
 import { useContext } from "react";
-import type { RingtoneKind } from "../../audio_utilities/ringtone/kinds";
-import { type SetAsContext, setTrackAs } from "../../audio_utilities/ringtone/set_track_as";
 import {
   type AppBarAction,
   type AppBarMenuItem,
@@ -13,6 +11,8 @@ import { IconButton, themeStyle, usePageTheme, useViewContext } from "../../comm
 import iconButtonStyles from "../../common/scaffold/icon_button.module.css";
 import type { AudioPlayerCubit } from "../controller/audio_player_cubit";
 import { AudioPlayerCubitContext } from "../controller/player_context";
+import type { RingtoneKind } from "../ringtone/kinds";
+import { type SetAsContext, setTrackAs } from "../ringtone/set_track_as";
 import styles from "./set_as_actions.module.css";
 
 interface Entry {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from "react";
-import { useAppConfig } from "../../app/app_config_context";
+import { useAppConfig } from "../../common/app_config_context";
 import { usePlatform } from "../../common/contexts";
 import type { AudioPlayerOnlineSettings } from "../../common/settings/kinds";
 import { AudioPlayerOnlineCubit } from "../controller/audio_player_online_cubit";

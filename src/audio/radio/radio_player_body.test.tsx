@@ -4,8 +4,8 @@ import { RadioStream, StaticContentSource } from "../../common/content_sources";
 import { PlatformContext } from "../../common/contexts";
 import type { RadioPlayerSettings } from "../../common/settings/kinds";
 import { SnackBarProvider } from "../../common/snack_bar";
+import { controllerWorld, settle, trackList } from "../../test/audio/controller_world";
 import type { AudioPlayerCubit } from "../controller/audio_player_cubit";
-import { controllerWorld, settle, trackList } from "../controller/test_driver";
 import { MediaItem } from "../state/media_item";
 import { RadioPlayerBody } from "./radio_player_body";
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { useAppConfig } from "../../app/app_config_context";
+import { useAppConfig } from "../../common/app_config_context";
 import { usePlatform } from "../../common/contexts";
 import type { RadioPlayerSettings } from "../../common/settings/kinds";
 import { appControllerEnv } from "../controller/controller_env";

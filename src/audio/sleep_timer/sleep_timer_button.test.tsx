@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { PlatformContext } from "../../common/contexts";
+import { controllerWorld, settle, trackList } from "../../test/audio/controller_world";
 import { AudioPlayerCubitContext } from "../controller/player_context";
-import { controllerWorld, settle, trackList } from "../controller/test_driver";
 import { SleepTimerButton } from "./sleep_timer_button";
 
 const duas = "/audioplayeronline_1660600741_e758e54645";

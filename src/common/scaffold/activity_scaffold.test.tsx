@@ -1,12 +1,12 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
+import { appHarness, renderInApp } from "../../test/common/app_harness";
 import { type AppBarAction, appBarMenuItem } from "../app_bar_action";
 import { generatedBase } from "../settings/activity_settings";
 import { IconGlyph } from "../settings/icon_glyph";
 import { QiblaSettings } from "../settings/kinds";
 import { ActivityScaffold } from "./activity_scaffold";
-import { appHarness, renderInApp } from "./testing";
 
 function qibla(navigationType: string | undefined, own: readonly AppBarAction[] = []) {
   return new QiblaSettings(

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from "react";
-import { useAppConfig } from "../../app/app_config_context";
+import { useAppConfig } from "../app_config_context";
 import type { ActivitySettings } from "../settings/activity_settings";
 import { ActivityAppBar } from "./activity_app_bar";
 import styles from "./activity_scaffold.module.css";

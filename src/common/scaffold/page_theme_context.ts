@@ -1,5 +1,5 @@
 import { createContext, useContext } from "react";
-import { useAppConfig } from "../../app/app_config_context";
+import { useAppConfig } from "../app_config_context";
 import type { AppTheme } from "../settings/app_theme";
 
 /** The theme of the page a view sits on; popups drawn outside the page read it from here. */

@@ -1,5 +1,5 @@
 import { lazy, type RefObject, Suspense, useEffect, useRef, useState } from "react";
-import { useAppConfig } from "../../app/app_config_context";
+import { useAppConfig } from "../../common/app_config_context";
 import { argbToCss } from "../../common/argb";
 import { usePlatform } from "../../common/contexts";
 import { PageThemeContext, themeStyle } from "../../common/scaffold";

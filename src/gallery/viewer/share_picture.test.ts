@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { ViewContext } from "../../common/app_bar_action";
-import { FakeNavigator } from "../../common/scaffold/testing";
 import { Picture } from "../../common/settings/picture";
 import { AssetUnreachableError } from "../../platform/asset_bytes/types";
 import { createFakePlatform } from "../../platform/fake";
+import { FakeNavigator } from "../../test/common/app_harness";
 import { linkCopiedText, sharePicture } from "./share_picture";
 
 const picture = new Picture(

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { useRef } from "react";
 import { describe, expect, it } from "vitest";
 import { usePlatform } from "../../common/contexts";
-import { appHarness, renderInApp } from "../../common/scaffold/testing";
+import { appHarness, renderInApp } from "../../test/common/app_harness";
 import { SetWallpaperButton } from "./set_wallpaper_button";
 import { useWallpaperFlow } from "./use_wallpaper_flow";
 import { TempFile, WallpaperCropIdle, WallpaperCropSaved } from "./wallpaper_crop_state";

@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
+import {
+  id3v2Tag,
+  mp3,
+  mpegFrames,
+  pictureFrame,
+  tinyPicture,
+  titleFrame,
+} from "../../test/platform/id3_bytes";
 import { parseId3v2Tags } from "./parse_tags";
-import { id3v2Tag, mp3, mpegFrames, pictureFrame, tinyPicture, titleFrame } from "./test_fixtures";
 
 describe("parseId3v2Tags", () => {
   it("gives the tag's picture bytes exactly as stored, with its declared format", async () => {

@@ -1,3 +1,4 @@
+import type { AdControlConfig } from "../../common/ads/ad_control_config";
 import { base64UrlNoPadding } from "../../common/base64url";
 import type { Clock, TimerHandle } from "../../platform/clock/types";
 import type { Hmac } from "../../platform/crypto/types";
@@ -6,7 +7,6 @@ import type { AppLifecycle } from "../../platform/lifecycle/types";
 import type { AppLog } from "../../platform/log/types";
 import type { RandomSource } from "../../platform/random/types";
 import type { AdSwitches, InterstitialAdManager } from "../ads/interstitial_ad_manager";
-import type { AdControlConfig } from "./ad_control_config";
 import { type AdControlReply, RejectedReply, readReply } from "./ad_control_reply";
 import { SplashDelays } from "./splash_delays";
 

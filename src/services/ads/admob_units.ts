@@ -1,5 +1,5 @@
+import { BannerAdConfig, InterstitialAdConfig } from "../../common/ads/ad_units";
 import type { InterstitialAd } from "../../platform/ads/types";
-import { BannerAdConfig, InterstitialAdConfig } from "./ad_units";
 
 export class AdMobInterstitialAd extends InterstitialAdConfig {
   readonly placementKey = "adMobInterstitial";

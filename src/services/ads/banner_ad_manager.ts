@@ -1,6 +1,6 @@
 import type { ActivityOpenListener } from "../../common/activity_open_listener";
+import type { BannerAdConfig, BannerAdManagerLike } from "../../common/ads/ad_units";
 import type { ActivitySettings } from "../../common/settings/activity_settings";
-import type { BannerAdConfig, BannerAdManagerLike } from "./ad_units";
 
 /** Keeps the banner units and follows openings for the banner area. */
 export class BannerAdManager implements ActivityOpenListener, BannerAdManagerLike {

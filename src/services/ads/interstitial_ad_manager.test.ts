@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { AdMobInitializer } from "../../common/ads/admob_initializer";
 import type { AppNavigator } from "../../common/navigation";
 import type { ActivitySettings } from "../../common/settings/activity_settings";
 import { FakeInterstitialAd } from "../../platform/ads/fake";
 import { createFakePlatform } from "../../platform/fake";
 import { ActivityOpener } from "../../shell/activity_opener";
-import { AdMobInitializer } from "./admob_initializer";
 import { AdMobInterstitialAd } from "./admob_units";
 import {
   InterstitialAdManager,

@@ -1,7 +1,7 @@
 import type { ActivityOpenListener } from "../../common/activity_open_listener";
+import type { InterstitialAdConfig, InterstitialAdHost } from "../../common/ads/ad_units";
 import type { ActivitySettings } from "../../common/settings/activity_settings";
 import type { Clock, TimerHandle } from "../../platform/clock/types";
-import type { InterstitialAdConfig, InterstitialAdHost } from "./ad_units";
 
 /** The ad-control switches the manager reads before showing. */
 export interface AdSwitches {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { AdMobInitializer } from "../../common/ads/admob_initializer";
 import type { ActivitySettings } from "../../common/settings/activity_settings";
 import { createFakePlatform } from "../../platform/fake";
 import { FakeRandom } from "../../platform/random/fake";
-import { AdMobInitializer } from "./admob_initializer";
 import { AdMobBannerAd } from "./admob_units";
 import { pickBannerUnit } from "./pick_banner";
 

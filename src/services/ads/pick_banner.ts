@@ -1,6 +1,6 @@
+import type { BannerAdConfig } from "../../common/ads/ad_units";
 import type { ActivitySettings } from "../../common/settings/activity_settings";
 import type { RandomSource } from "../../platform/random/types";
-import type { BannerAdConfig } from "./ad_units";
 
 /** The banner unit for a screen: one of the units its placements name, picked at random. */
 export function pickBannerUnit(

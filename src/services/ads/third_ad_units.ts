@@ -1,4 +1,4 @@
-import type { ThirdAdUnitConfig } from "./ad_units";
+import type { ThirdAdUnitConfig } from "../../common/ads/ad_units";
 
 export class ThirdAdUnitHolder {
   static #instance: ThirdAdUnitHolder | undefined;

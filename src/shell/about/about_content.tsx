@@ -1,4 +1,4 @@
-import { useAppConfig } from "../../app/app_config_context";
+import { useAppConfig } from "../../common/app_config_context";
 import { launchExternalUrl } from "../../common/launch_external_url";
 import { textStyleCss, usePageTheme, useViewContext } from "../../common/scaffold";
 import type { AboutSettings } from "../../common/settings/kinds";

@@ -1,8 +1,8 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { appHarness, renderInApp, settingsTitled } from "../../common/scaffold/testing";
 import { AboutSettings } from "../../common/settings/kinds";
+import { appHarness, renderInApp, settingsTitled } from "../../test/common/app_harness";
 import { versionLine } from "./about_content";
 import AboutScreen from "./about_screen";
 

@@ -1,5 +1,5 @@
-import { useAppConfig } from "../../app/app_config_context";
 import { type AppBarAction, appBarMenuItem } from "../../common/app_bar_action";
+import { useAppConfig } from "../../common/app_config_context";
 import { shellGlyphs } from "../../common/icons/material_glyphs";
 import { MaterialIcon } from "../../common/icons/material_icon";
 import { IconButton, useViewContext } from "../../common/scaffold";

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useMemo, useState } from "react";
-import { useAppConfig } from "../../app/app_config_context";
 import type { ActivityScreenProps } from "../../common/activity";
+import { useAppConfig } from "../../common/app_config_context";
 import { usePlatform } from "../../common/contexts";
 import {
   appBarElevation,

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useContext } from "react";
-import { AppConfigContext } from "../../app/app_config_context";
+import { AppConfigContext } from "../../common/app_config_context";
 import { SearchBarBlocContext, useSearchCubit } from "./contexts";
 import { SearchBarBloc } from "./search_bar_bloc";
 import { SearchBarOverlay } from "./search_bar_overlay";

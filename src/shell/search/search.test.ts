@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { AppConfig } from "../../app/app_config";
+import type { AppConfig } from "../../common/app_config";
 import { generatedBase } from "../../common/settings/activity_settings";
 import { IconGlyph } from "../../common/settings/icon_glyph";
 import { QiblaSettings } from "../../common/settings/kinds";

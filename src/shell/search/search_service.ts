@@ -1,4 +1,4 @@
-import type { AppConfig } from "../../app/app_config";
+import type { AppConfig } from "../../common/app_config";
 import type { ActivitySettings } from "../../common/settings/activity_settings";
 import { valueEquals } from "../../common/value_record";
 import { fuzzyMatch } from "./fuzzy_match";

@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import type { AppConfig } from "../../app/app_config";
 import type { Activity } from "../../common/activity";
-import { appHarness, renderInApp } from "../../common/scaffold/testing";
+import type { AppConfig } from "../../common/app_config";
 import { generatedBase } from "../../common/settings/activity_settings";
 import { IconGlyph } from "../../common/settings/icon_glyph";
 import { ShopifyProductSettings } from "../../common/settings/kinds";
+import { appHarness, renderInApp } from "../../test/common/app_harness";
 import { SearchBarBlocContext, useSearchCubit } from "./contexts";
 import { PageSearchProvider, SearchContentLayer } from "./page_search";
 import { SearchBarBloc } from "./search_bar_bloc";

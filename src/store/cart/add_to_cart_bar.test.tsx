@@ -2,8 +2,8 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { jsonResponse } from "../../platform/graphql_http/fake";
-import { productJson, variantJson } from "../model/test_products";
-import { freshId, renderStorePage } from "../page/test_store";
+import { productJson, variantJson } from "../../test/store/product_json";
+import { freshId, renderStorePage } from "../../test/store/store_page_harness";
 
 // The cart lives for the whole run: each test adds a variant no other test has used.
 let variants = 0;

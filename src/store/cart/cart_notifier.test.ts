@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { product, productJson, variantJson } from "../../test/store/product_json";
 import { ShopifyRepositoryProvider } from "../client/repository_provider";
 import type { ShopifyRepository } from "../client/shopify_repository";
 import { failureText, ProductLoadFailure } from "../loading/failures";
-import { product, productJson, variantJson } from "../model/test_products";
 import { addFailureMessage, isExpectedAddFailure } from "./add_failure_message";
 import {
   ShopifyCartNotifier,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { FakeGraphQLHttp, jsonResponse } from "../../platform/graphql_http/fake";
 import { RequestTimeoutError } from "../../platform/graphql_http/types";
+import { productJson } from "../../test/store/product_json";
 import { failureText } from "../loading/failures";
-import { productJson } from "../model/test_products";
 import { ShopifyRepository } from "./shopify_repository";
 import { storefrontSettingsFor } from "./storefront_settings";
 

@@ -1,17 +1,12 @@
 import { flushSync } from "react-dom";
 import type { AppNavigator } from "../../common/navigation";
 import type { ViewTransitions } from "../../platform/view_transitions/types";
-import type { CarouselHeroes } from "./carousel_heroes";
+import type { ViewerOpening } from "./viewer_opening";
 
 /** The viewer's code; loaded before the push, so the flight lands on a page that is there. */
-export const loadProductImageViewer = () => import("./product_image_viewer");
+export type { ViewerOpening };
 
-export interface ViewerOpening {
-  readonly imageUrls: readonly string[];
-  readonly startIndex: number;
-  /** The carousel's images: the one shown flies into the viewer and back. */
-  readonly heroes: CarouselHeroes;
-}
+export const loadProductImageViewer = () => import("./product_image_viewer");
 
 /** Pushes the full-screen viewer; the product page stays built underneath. */
 export async function openProductImageViewer(

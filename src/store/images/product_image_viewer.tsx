@@ -8,8 +8,8 @@ import { useAppNavigator, usePlatform } from "../../common/contexts";
 import { Spinner } from "../../common/spinner";
 import { productHeroName } from "./carousel_heroes";
 import { heroTag } from "./carousel_scale";
-import type { ViewerOpening } from "./open_viewer";
 import styles from "./viewer.module.css";
+import type { ViewerOpening } from "./viewer_opening";
 import { type Size, zoomBounds } from "./zoom_bounds";
 
 interface ProductImageSlide extends GenericSlide {

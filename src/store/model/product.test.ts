@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { productJson, sizedProductJson, variantJson } from "../../test/store/product_json";
 import type { JsonMap } from "./json";
 import { ShopifyProduct } from "./product";
-import { productJson, sizedProductJson, variantJson } from "./test_products";
 import { ShopifyProductVariant } from "./variant";
 
 describe("ShopifyProduct.fromJson", () => {

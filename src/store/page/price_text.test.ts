@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { FakeCurrencySymbols } from "../../platform/currency/fake";
-import { product, productJson, sizedProductJson, variantJson } from "../model/test_products";
+import { product, productJson, sizedProductJson, variantJson } from "../../test/store/product_json";
 import { OptionPayload } from "../selection/option_payload";
 import {
   amountText,

@@ -3,6 +3,7 @@ import type { AppNavigator } from "../../common/navigation";
 import { ActivityScaffold } from "../../common/scaffold";
 import type { ShopifyProductSettings } from "../../common/settings/kinds";
 import { CentredSpinner } from "../../common/spinner";
+import { ProductPagePusherContext } from "./product_page_pusher";
 
 // The store's code (GraphQL client, carousel, sanitiser) loads with the first store page.
 const ShopifyProductScreen = lazy(() => import("./shopify_product_screen"));
@@ -20,9 +21,11 @@ export function pushProductPage(
     <ActivityScaffold
       settings={settings}
       body={
-        <Suspense fallback={<CentredSpinner label="Loading product" />}>
-          <ShopifyProductScreen productId={productId} settings={settings} />
-        </Suspense>
+        <ProductPagePusherContext.Provider value={pushProductPage}>
+          <Suspense fallback={<CentredSpinner label="Loading product" />}>
+            <ShopifyProductScreen productId={productId} settings={settings} />
+          </Suspense>
+        </ProductPagePusherContext.Provider>
       }
     />
   ));

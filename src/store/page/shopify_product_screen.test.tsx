@@ -3,8 +3,13 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { jsonResponse } from "../../platform/graphql_http/fake";
 import { RequestTimeoutError } from "../../platform/graphql_http/types";
-import { imageJson, productJson, sizedProductJson, variantJson } from "../model/test_products";
-import { freshId, renderStorePage } from "./test_store";
+import {
+  imageJson,
+  productJson,
+  sizedProductJson,
+  variantJson,
+} from "../../test/store/product_json";
+import { freshId, renderStorePage } from "../../test/store/store_page_harness";
 
 const money = (amount: string) => ({ amount, currencyCode: "USD" });
 

@@ -6,7 +6,7 @@ import { failureText } from "../loading/failures";
 import { recommendedProductsProvider } from "../loading/providers";
 import { useAsyncValue } from "../loading/use_async_value";
 import type { ShopifyProduct } from "../model/product";
-import { pushProductPage } from "../page/push_product_page";
+import { useProductPagePusher } from "../page/product_page_pusher";
 import { keyedByText } from "../views/keyed";
 import { ProductCard } from "./product_card";
 import styles from "./recommendations.module.css";
@@ -50,6 +50,7 @@ export function RecommendedProductsSection({ product, settings }: Props) {
 
 function RecommendedProductCard({ product, settings }: Props) {
   const navigator = useAppNavigator();
+  const pushProductPage = useProductPagePusher();
   return (
     <li className={styles.cardSlot}>
       <ProductCard

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { FakeAppLog } from "../../platform/log/fake";
-import { product, productJson, sizedProductJson } from "../model/test_products";
+import { product, productJson, sizedProductJson } from "../../test/store/product_json";
 import { OptionPayload } from "./option_payload";
 import { SelectedOptionsProviders, selectOptionValue } from "./selected_options";
 import { VariantSelection } from "./variant_selection";

@@ -1,0 +1,124 @@
+// Test support: renders views inside the providers the root view gives every page.
+import { render } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { buildAppConfig } from "../../app/build_app_config";
+import { readGeneratedStatics } from "../../app/generated/statics";
+import type { ActivityOpenerApi } from "../../common/activity_opener_api";
+import type { AppConfig } from "../../common/app_config";
+import { AppConfigContext } from "../../common/app_config_context";
+import { NavigatorContext, OpenerContext, PlatformContext } from "../../common/contexts";
+import type { AppNavigator, RouteEntry } from "../../common/navigation";
+import { FrameSlotsContext } from "../../common/scaffold/frame_slots";
+import type { ActivitySettings } from "../../common/settings/activity_settings";
+import { SnackBarProvider } from "../../common/snack_bar";
+import type { OsKind } from "../../platform/device/types";
+import { createFakePlatform, type FakePlatform } from "../../platform/fake";
+import { shellFrameSlots } from "../../shell/frame_slots";
+
+/** A navigator that records what it is asked to do. */
+export class FakeNavigator implements AppNavigator {
+  routes: RouteEntry[];
+  readonly log: string[] = [];
+  readonly #listeners = new Set<() => void>();
+
+  constructor(depth = 1) {
+    this.routes = Array.from({ length: depth }, (_, i) => ({
+      key: i,
+      name: `/page${i}`,
+      build: () => null,
+    }));
+  }
+  pushNamed(name: string): void {
+    this.log.push(`push ${name}`);
+    this.routes = [...this.routes, { key: this.routes.length, name, build: () => null }];
+    this.#notify();
+  }
+  pushPage(): void {
+    this.log.push("push page");
+  }
+  canPop(): boolean {
+    return this.routes.length > 1;
+  }
+  pop(): void {
+    this.log.push("pop");
+    this.routes = this.routes.slice(0, -1);
+    this.#notify();
+  }
+  readonly backHandlers = new Map<number, () => boolean>();
+  maybePop(): void {
+    const top = this.routes.at(-1);
+    if (top && this.backHandlers.get(top.key)?.()) return;
+    this.pop();
+  }
+  onBack(route: RouteEntry, handler: () => boolean): () => void {
+    this.backHandlers.set(route.key, handler);
+    return () => this.backHandlers.delete(route.key);
+  }
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+  #notify(): void {
+    for (const listener of [...this.#listeners]) listener();
+  }
+}
+
+/** An opener that records openings in the same log as the navigator. */
+export class FakeOpener implements ActivityOpenerApi {
+  constructor(private readonly log: string[]) {}
+  async open(settings: ActivitySettings): Promise<void> {
+    this.log.push(`open ${settings.title}`);
+  }
+  async openFromDrawer(
+    settings: ActivitySettings,
+    _navigator: AppNavigator,
+    closeDrawer: () => void,
+  ): Promise<void> {
+    closeDrawer();
+    this.log.push(`open ${settings.title} from drawer`);
+  }
+  async runGuarded(_settings: ActivitySettings, action: () => void): Promise<void> {
+    action();
+  }
+}
+
+export interface AppHarness {
+  readonly platform: FakePlatform;
+  readonly config: AppConfig;
+  readonly navigator: FakeNavigator;
+  readonly log: string[];
+}
+
+export function appHarness(options: { os?: OsKind; depth?: number } = {}): AppHarness {
+  const platform = createFakePlatform();
+  platform.device.info = { os: options.os ?? "android", androidApiLevel: 33 };
+  const config = buildAppConfig(readGeneratedStatics(platform));
+  const navigator = new FakeNavigator(options.depth ?? 1);
+  return { platform, config, navigator, log: navigator.log };
+}
+
+export function renderInApp(ui: ReactNode, harness: AppHarness = appHarness()) {
+  const opener = new FakeOpener(harness.log);
+  const result = render(
+    <PlatformContext.Provider value={harness.platform}>
+      <AppConfigContext.Provider value={harness.config}>
+        <NavigatorContext.Provider value={harness.navigator}>
+          <OpenerContext.Provider value={opener}>
+            {/* Pages are tested with the shell's search and drawer, as the root gives them. */}
+            <FrameSlotsContext.Provider value={shellFrameSlots}>
+              <SnackBarProvider>{ui}</SnackBarProvider>
+            </FrameSlotsContext.Provider>
+          </OpenerContext.Provider>
+        </NavigatorContext.Provider>
+      </AppConfigContext.Provider>
+    </PlatformContext.Provider>,
+  );
+  return { ...harness, ...result };
+}
+
+/** The settings of the configuration's activity with this title. */
+export function settingsTitled(config: AppConfig, title: string): ActivitySettings {
+  const found = config.activities.find((a) => a.settings.title === title);
+  if (!found) throw new Error(`no activity titled ${title}`);
+  return found.settings;
+}
