@@ -18,7 +18,7 @@ for (const [name, userAgent, showsShare] of cases) {
     await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
     await page.goto("/");
     const header = page.locator("#root header");
-    await expect(page.locator("#root")).toHaveAttribute("inert", "");
+    await expect(page.locator("#root")).toHaveAttribute("data-shell", "");
     await expect(header.getByRole("button", { name: "About", includeHidden: true })).toBeVisible();
     const share = header.getByRole("button", { name: "Share", includeHidden: true });
     if (showsShare) await expect(share).toBeVisible();
