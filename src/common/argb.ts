@@ -17,7 +17,7 @@ export function argbToCss(color: Argb): string {
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
 
-/** The same colour at another opacity (0..1), as the toolkit's `withOpacity`. */
+/** The same colour at another opacity (0..1, clamped), rounded to the nearest alpha byte. */
 export function withOpacity(color: Argb, opacity: number): Argb {
   const a = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
   return ((a << 24) | (color & 0xffffff)) >>> 0;

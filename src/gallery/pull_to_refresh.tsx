@@ -12,7 +12,7 @@ import { ProgressIndicator } from "./views/progress_indicator";
 /** How far the indicator travels before a release refreshes, in CSS pixels. */
 const triggerDistance = 64;
 const maxDistance = 96;
-/** The indicator follows the finger at half its speed, as the toolkit's does. */
+/** The indicator follows the finger at half its speed, so a pull feels weighted. */
 const drag = 0.5;
 
 interface Props {

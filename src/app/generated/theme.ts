@@ -64,7 +64,11 @@ function recolor(theme: TextTheme, color: number): TextTheme {
   ) as TextTheme;
 }
 
-/** The toolkit's standard mapping from a colour scheme to theme colours. */
+/**
+ * Theme colours from a colour scheme, the Material way: a light scheme leads with its primary
+ * colour (indicator on-primary), a dark one with its surface (indicator on-surface); backgrounds
+ * are the scheme's background, cards its surface, the divider on-surface at 12 %.
+ */
 export function deriveColors(scheme: ColorScheme): ThemeColors {
   const dark = scheme.brightness === "dark";
   return {

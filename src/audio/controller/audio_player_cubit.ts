@@ -74,7 +74,7 @@ export abstract class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
     return this.#holder?.audioHandler;
   }
 
-  /** The toolkit's debug print, for the loaders. */
+  /** Debug output for the loaders: silent in this build. */
   debugPrint(message: string): void {
     this.env.debugPrint(message);
   }

@@ -40,7 +40,7 @@ export interface AudioControllerEnv {
   readonly holder: AudioHandlerHolder;
   /** Plain printed lines ("Position: ", "audioHandler is null, ..."). */
   readonly print: (line: string) => void;
-  /** The view toolkit's debug print, silenced in this build. */
+  /** Debug output: silent in this build (start-up replaces it with a no-op). */
   readonly debugPrint: (message: string) => void;
   readonly artwork: ArtworkSteps;
 }

@@ -8,7 +8,7 @@ import { createRadioLoader, createTrackLoader } from "./track_loaders";
 export interface TrackLoadTarget {
   readonly state: AudioPlayerState;
   emit(state: AudioPlayerState): void;
-  /** The toolkit's debug print, silent in release builds. */
+  /** Debug output: silent in this build (start-up replaces it with a no-op). */
   debugPrint(message: string): void;
 }
 

@@ -1,8 +1,8 @@
 /**
- * Material glyphs by the view toolkit's own code points, mapped by glyph name onto the packaged
- * Material Icons web font (whose ligatures are the glyph names). The toolkit numbers its glyphs
- * differently from the web font, so code points never cross over: this table is the one place
- * that knows both.
+ * Material glyphs by the code points the configuration and the screens name them with, mapped
+ * by glyph name onto the packaged Material Icons web font (whose ligatures are the glyph names).
+ * Those code points differ from the web font's own, so they never cross over: this table is the
+ * one place that knows both.
  */
 export type MaterialStyle = "filled" | "outlined";
 
@@ -20,7 +20,7 @@ function glyph(name: string, style: MaterialStyle = "filled", mirrored = false):
 
 export const materialGlyphs: ReadonlyMap<number, MaterialGlyph> = new Map([
   [0xe072, glyph("alarm")],
-  // "add alert", outlined variant of the toolkit's numbering.
+  // "add alert", in its outlined variant (0xee3b names the outlined glyph).
   [0xee3b, glyph("add_alert", "outlined")],
   [0xee78, glyph("announcement", "outlined")],
   [0xf11f, glyph("image_not_supported", "outlined")],

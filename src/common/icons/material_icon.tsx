@@ -13,7 +13,7 @@ function materialIconGlyph(codePoint: number): IconGlyph {
 }
 
 interface Props {
-  /** The view toolkit's Material code point (see material_glyphs.ts). */
+  /** A Material code point as the configuration names it (see material_glyphs.ts). */
   readonly codePoint: number;
   readonly size?: number;
   readonly color?: string;

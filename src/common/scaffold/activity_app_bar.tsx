@@ -9,7 +9,7 @@ interface Props {
   readonly title: string;
   readonly actions: readonly AppBarAction[];
   readonly navigationType: string | undefined;
-  /** Absent: the toolkit's default elevation. */
+  /** Absent: the default app-bar elevation (4). */
   readonly elevation: number | undefined;
   readonly onOpenDrawer?: () => void;
 }

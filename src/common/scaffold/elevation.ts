@@ -1,7 +1,7 @@
 import { alphaOf } from "../argb";
 import type { AppTheme } from "../settings/app_theme";
 
-/** The toolkit's app-bar elevation. */
+/** App-bar elevation where the theme gives none: 4, the Material default for app bars. */
 export const defaultAppBarElevation = 4;
 
 /**

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import styles from "./icon_button.module.css";
 
 interface Props {
-  /** The accessible name (the toolkit's tooltip, or the action's name). */
+  /** The accessible name (the control's tooltip text, or the action's name). */
   readonly label: string;
   readonly onPress: () => void;
   readonly children: ReactNode;

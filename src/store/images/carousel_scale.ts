@@ -1,7 +1,7 @@
 // The enlarged centre page of the carousel: while swiping, each page is scaled by the ease-out
 // curve of 1 − 0.3 × its distance from the centre, in pages.
 
-/** The toolkit's ease-out curve, the cubic Bézier (0, 0, 0.58, 1). */
+/** The standard CSS ease-out curve, the cubic Bézier (0, 0, 0.58, 1). */
 export function easeOut(t: number): number {
   const [x1, y1, x2, y2] = [0, 0, 0.58, 1];
   const bezier = (a: number, b: number, s: number) =>

@@ -1,7 +1,7 @@
 import { materialGlyphs } from "../../common/icons/material_glyphs";
 import { MaterialIcon } from "../../common/icons/material_icon";
 
-/** The toolkit's "image not supported" glyph (outlined), shown where an image cannot be. */
+/** The Material "image not supported" glyph (outlined), shown where an image cannot be. */
 export const imageNotSupportedGlyph = 0xf11f;
 
 /** A decorative icon for an image that cannot be shown. */
