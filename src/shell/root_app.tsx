@@ -124,8 +124,3 @@ export function RootApp({ config, platform, opener, storefront }: Props) {
     </PlatformContext.Provider>
   );
 }
-
-/** Test hook: a fresh process has not run the root's first set-up. */
-export function resetRootSetUpForTests(): void {
-  firstSetUpDone = false;
-}

@@ -1,18 +1,9 @@
-import type { OpenedNotification, PushService } from "./types";
-
-let openedHandler: ((notification: OpenedNotification) => Promise<void>) | undefined;
+import type { PushService } from "./types";
 
 // Browsers have no push SDK of the kind the app registers with: the app id and trigger are kept
-// and no notification ever arrives, so the opened handler is never called.
+// and no notification ever arrives, so the opened handler is never kept or called.
 export const webPushService = {
   setAppId: async () => {},
   addTrigger: async () => {},
-  setNotificationOpenedHandler: (handler) => {
-    openedHandler = handler;
-  },
+  setNotificationOpenedHandler: () => {},
 } satisfies PushService;
-
-/** Whether a handler is registered (for diagnostics). */
-export function hasNotificationOpenedHandler(): boolean {
-  return openedHandler !== undefined;
-}

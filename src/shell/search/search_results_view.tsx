@@ -59,8 +59,3 @@ export function SearchResultsView({ rowHeight }: Props) {
     </div>
   );
 }
-
-/** The dashboard's form: rows of fixed height 80 under the collapsing header. */
-export function DashboardSearchResultsView() {
-  return <SearchResultsView rowHeight={80} />;
-}
