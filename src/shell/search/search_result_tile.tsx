@@ -1,7 +1,7 @@
 import { useAppNavigator, useOpener } from "../../common/contexts";
 import { MaterialIcon } from "../../common/icons/material_icon";
+import { Spinner } from "../../common/spinner";
 import { CachedNetworkImage } from "../../store/views/cached_network_image";
-import { Spinner } from "../../store/views/spinner";
 import { openSearchResult } from "./open_search_result";
 import styles from "./search.module.css";
 import type { SearchResult } from "./search_state";

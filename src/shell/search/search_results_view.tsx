@@ -1,7 +1,7 @@
 import type { MouseEvent, ReactNode } from "react";
+import { Spinner } from "../../common/spinner";
 import { useHolderState } from "../../common/use_state_holder";
 import { keyedByText } from "../../store/views/keyed";
-import { Spinner } from "../../store/views/spinner";
 import { useSearchCubit } from "./contexts";
 import styles from "./search.module.css";
 import { SearchResultTile } from "./search_result_tile";
