@@ -73,6 +73,7 @@ export async function untilWorkerControls(page: Page): Promise<void> {
 
 export const test = base.extend<{ host: StrictStaticServer }>({
   serviceWorkers: "allow",
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from it
   host: async ({}, use) => {
     const host = await startStrictStaticServer(builtFolder);
     await use(host);

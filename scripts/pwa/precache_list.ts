@@ -27,7 +27,10 @@ export function precacheManifestOf(outDir: string): PrecacheManifest {
     .sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
   const version = createHash("sha256");
   for (const { full, path } of files) {
-    version.update(path).update("\0").update(createHash("sha256").update(readFileSync(full)).digest());
+    version
+      .update(path)
+      .update("\0")
+      .update(createHash("sha256").update(readFileSync(full)).digest());
   }
   return { version: version.digest("hex").slice(0, 16), files: files.map(({ path }) => path) };
 }

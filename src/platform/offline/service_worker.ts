@@ -134,9 +134,7 @@ async function navigate(request: Request, path: string): Promise<Response> {
 
 /** The build's files: from the cache, which holds all of them once installed. */
 async function buildFile(request: Request, path: string): Promise<Response> {
-  return (
-    (await fromOwnCache(path)) ?? (await fromNewerCache(request)) ?? (await fetch(request))
-  );
+  return (await fromOwnCache(path)) ?? (await fromNewerCache(request)) ?? (await fetch(request));
 }
 
 worker.addEventListener("fetch", (event) => {

@@ -13,8 +13,7 @@ export const takeOverMessage = "activate-if-alone";
  */
 function offerTakeOver(registration: ServiceWorkerRegistration, entryScript: string): void {
   const pagePath = new URL(entryScript, window.location.href).pathname;
-  const ask = (waiting: ServiceWorker) =>
-    waiting.postMessage({ type: takeOverMessage, pagePath });
+  const ask = (waiting: ServiceWorker) => waiting.postMessage({ type: takeOverMessage, pagePath });
   const askWhenInstalled = (candidate: ServiceWorker) => {
     candidate.addEventListener("statechange", () => {
       if (candidate.state === "installed" && registration.waiting === candidate) ask(candidate);
