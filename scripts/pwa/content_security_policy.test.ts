@@ -46,6 +46,7 @@ describe("the page's Content-Security-Policy", () => {
     ]);
     expect(policy.get("connect-src")).toEqual([
       "'self'",
+      "blob:",
       "https://media.example.org",
       "https://radio.example.org:8443",
       // The ad-control host was not set: its default, the local service.

@@ -49,13 +49,16 @@ export function contentSecurityPolicy(
     ["default-src", "'self'"],
     ["script-src", unique(["'self'", ...inlineScriptHashes])],
     ["style-src", "'self' 'unsafe-inline'"],
-    ["font-src", "'self'"],
+    // The build inlines the smallest font files as data addresses.
+    ["font-src", "'self' data:"],
     ["img-src", unique(["'self'", "data:", "blob:", hosts.audio, hosts.storefront])],
     ["media-src", unique(["'self'", "blob:", hosts.audio, hosts.radio])],
     [
       "connect-src",
       unique([
         "'self'",
+        // Pictures the app made itself (artwork, cached images) are read back as blobs.
+        "blob:",
         hosts.audio,
         hosts.radio,
         hosts.adControl,
