@@ -196,6 +196,17 @@ test("visited once, the app opens offline and every screen and packaged file wor
   await page.screenshot({ path: shot("offline-custom-page") });
 
   await expectNoFailurePage(page);
-  expect(failures).toEqual([]);
   expect(await policyViolations(page)).toEqual([]);
+
+  // The store page (which this build's configuration reaches only from its harness page) needs
+  // the shop: it says the device seems offline.
+  // (In a tab of its own: a tab that moves to another page of the site loses the browser's
+  // offline emulation, though not the offline network.)
+  const store = await context.newPage();
+  await store.goto("/e2e/harness/store.html");
+  await expect(
+    store.getByText("Network error. Failed to load product. Is the device online?"),
+  ).toBeVisible();
+  await expectNoFailurePage(store);
+  expect(failures).toEqual([]);
 });
