@@ -1,4 +1,4 @@
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { BrowserContext, Locator, Page } from "@playwright/test";
 import {
@@ -75,6 +75,12 @@ test("every file the worker keeps is in the build folder, and the host serves it
   expect(absent).toEqual([]);
   // No source map is served: they carry the full source.
   expect(files.filter((file) => file.endsWith(".map"))).toEqual([]);
+  // Keys that nothing reads are not in the shipped code.
+  const scripts = files.filter((file) => file.endsWith(".js"));
+  const shipped = scripts.map((file) => readFileSync(resolve(builtFolder, `.${file}`), "utf8"));
+  for (const unread of ["RWKA8DUBX2LFVE5CNY6T", "DT7PWR3LQAE9HBUV2CMF"]) {
+    expect(shipped.filter((text) => text.includes(unread))).toEqual([]);
+  }
   const main = files.find((file) => /^\/assets\/main-.*\.js$/.test(file));
   if (!main) throw new Error("no main script in the manifest");
   const script = await (await request.get(`${host.origin}${main}`)).text();

@@ -31,14 +31,15 @@ const ourCaches = (page: Page) =>
   page.evaluate(async () => (await caches.keys()).filter((name) => name.startsWith("app-shell-")));
 
 // A second build of the app, as a later deploy would bring: another setting gives it other
-// file names and another worker.
+// file names and another worker. Made once, for both journeys (one worker runs them).
+test.describe.configure({ mode: "serial" });
 let secondBuild = "";
 test.beforeAll(async () => {
   test.setTimeout(180_000);
   secondBuild = mkdtempSync(join(tmpdir(), "second-build-"));
   await promisify(execFile)(
     "npx",
-    ["vite", "build", "--outDir", secondBuild, "--logLevel", "error"],
+    ["vite", "build", "--outDir", secondBuild, "--logLevel", "error", "--bypass-lock"],
     {
       env: { ...process.env, E2E_HARNESS: "", VITE_CRASH_REPORT_USER_ID: "900001" },
     },
@@ -92,5 +93,42 @@ test("a new deploy: the open tab keeps working, and a reload brings the new buil
   expect(await entryScriptOf(page)).toBe(entryScriptIn(secondBuild));
   await topPage(page).getByRole("button", { name: "Qibla", exact: true }).click();
   await expect(topPage(page).getByRole("heading", { name: "Qibla" })).toBeVisible();
+  expect(failures).toEqual([]);
+});
+
+test("with a second tab of the old build open, the new worker waits until that tab is gone", async ({
+  page,
+  context,
+  host,
+}) => {
+  test.setTimeout(120_000);
+  const first = manifestOf(builtFolder);
+  const second = manifestOf(secondBuild);
+  await page.goto("/");
+  await untilWorkerControls(page);
+  const oldTab = await context.newPage();
+  await oldTab.goto("/");
+  await expect(topPage(oldTab)).toHaveAttribute("data-route", homeRoute);
+
+  host.deploy(secondBuild);
+  const failures = watchAppFailures(context, host.origin);
+  await page.reload();
+  expect(await entryScriptOf(page)).toBe(entryScriptIn(secondBuild));
+  // Both builds are kept while the old tab runs: it still opens screens it has not opened.
+  await expect
+    .poll(() => ourCaches(page), { timeout: 30_000 })
+    .toEqual([`app-shell-${first.version}`, `app-shell-${second.version}`]);
+  await topPage(oldTab).getByRole("button", { name: "Wallpapers", exact: true }).click();
+  await expect(
+    topPage(oldTab).getByRole("list", { name: "Pictures" }).getByRole("listitem").first(),
+  ).toBeVisible();
+  expect(await entryScriptOf(oldTab)).toBe(entryScriptIn(builtFolder));
+
+  await oldTab.close();
+  await page.reload();
+  await expect
+    .poll(() => ourCaches(page), { timeout: 30_000 })
+    .toEqual([`app-shell-${second.version}`]);
+  expect(await entryScriptOf(page)).toBe(entryScriptIn(secondBuild));
   expect(failures).toEqual([]);
 });

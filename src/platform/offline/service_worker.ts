@@ -137,13 +137,23 @@ async function buildFile(request: Request, path: string): Promise<Response> {
   return (await fromOwnCache(path)) ?? (await fromNewerCache(request)) ?? (await fetch(request));
 }
 
+/** The path as the manifest writes it: decoded ("file 1.jpg", not "file%201.jpg"). */
+function sitePath(url: URL): string {
+  if (url.pathname === "/") return indexPage;
+  try {
+    return decodeURIComponent(url.pathname);
+  } catch {
+    return url.pathname;
+  }
+}
+
 worker.addEventListener("fetch", (event) => {
   const { request } = event;
   const url = new URL(request.url);
   // Only this origin's plain reads; ranges and other hosts go straight to the network.
   if (request.method !== "GET" || url.origin !== worker.location.origin) return;
   if (request.headers.has("range")) return;
-  const path = url.pathname === "/" ? indexPage : url.pathname;
+  const path = sitePath(url);
   if (request.mode === "navigate") {
     event.respondWith(navigate(request, path));
   } else if (ownFiles.has(path) || path.startsWith("/assets/")) {
