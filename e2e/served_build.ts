@@ -21,15 +21,18 @@ export function manifestOf(folder: string): BuildManifest {
   return JSON.parse(found[0]) as BuildManifest;
 }
 
-/** Requests of the app's own files that failed as the page saw them (the worker's own tries at
- * the network are not the page's). */
+/**
+ * Requests of the app's own files that failed as the page saw them (the worker's own tries at
+ * the network are not the page's).
+ */
 export function watchAppFailures(context: BrowserContext, origin: string): string[] {
   const failures: string[] = [];
   const ours = (url: string) => url.startsWith(`${origin}/`);
   context.on("requestfailed", (request) => {
-    if (ours(request.url()) && !request.serviceWorker()) {
-      failures.push(`${request.url()} ${request.failure()?.errorText ?? ""}`);
-    }
+    const error = request.failure()?.errorText ?? "";
+    // A load the page gave up itself (it reloaded, a picture scrolled away) did not fail.
+    if (error === "net::ERR_ABORTED") return;
+    if (ours(request.url()) && !request.serviceWorker()) failures.push(`${request.url()} ${error}`);
   });
   context.on("response", (response) => {
     const request = response.request();

@@ -44,6 +44,8 @@ const ownFiles = new Set(manifest.files);
 const indexPage = "/index.html";
 /** A page request that the network has not answered by then is served from the cache. */
 const navigationWaitMs = 4000;
+const aloneLooks = 10;
+const aloneLookGapMs = 1000;
 
 function readManifest(value: unknown): PrecacheManifest {
   return value as PrecacheManifest;
@@ -82,11 +84,20 @@ worker.addEventListener("message", (event) => {
   const data = event.data as { type?: unknown; pagePath?: unknown } | null;
   if (data?.type !== activateIfAloneMessage || typeof data.pagePath !== "string") return;
   if (!ownFiles.has(data.pagePath)) return;
-  const pagePath = data.pagePath;
   event.waitUntil(
     (async () => {
-      const windows = await worker.clients.matchAll({ type: "window", includeUncontrolled: true });
-      if (windows.length <= 1 && ownFiles.has(pagePath)) await worker.skipWaiting();
+      // A tab just closed may still be counted for a moment: look again a few times.
+      for (let look = 0; look < aloneLooks; look++) {
+        if (look > 0) await later(aloneLookGapMs);
+        const windows = await worker.clients.matchAll({
+          type: "window",
+          includeUncontrolled: true,
+        });
+        if (windows.length <= 1) {
+          await worker.skipWaiting();
+          return;
+        }
+      }
     })(),
   );
 });
