@@ -102,7 +102,10 @@ worker.addEventListener("message", (event) => {
   );
 });
 
-/** This build's copy, whatever the request's Vary headers (the host may add `Vary: Origin`). */
+/**
+ * This build's copy of one of its files (a path as the manifest writes it, so parsed as it was
+ * when cached), whatever the request's Vary headers: the host may add `Vary: Origin`.
+ */
 async function fromOwnCache(path: string): Promise<Response | undefined> {
   return (await caches.open(shellCache)).match(path, { ignoreVary: true, ignoreSearch: true });
 }
@@ -145,7 +148,8 @@ async function navigate(request: Request, path: string): Promise<Response> {
 
 /** The build's files: from the cache, which holds all of them once installed. */
 async function buildFile(request: Request, path: string): Promise<Response> {
-  return (await fromOwnCache(path)) ?? (await fromNewerCache(request)) ?? (await fetch(request));
+  const own = ownFiles.has(path) ? await fromOwnCache(path) : undefined;
+  return own ?? (await fromNewerCache(request)) ?? (await fetch(request));
 }
 
 /** The path as the manifest writes it: decoded ("file 1.jpg", not "file%201.jpg"). */
