@@ -110,7 +110,8 @@ test("visited once, the app opens offline and every screen and packaged file wor
   const failures = watchAppFailures(context, host.origin);
   host.setReachable(false);
   await context.setOffline(true);
-  await page.reload();
+  const reloaded = await page.reload();
+  expect(reloaded?.fromServiceWorker()).toBe(true);
   await expect(page.locator("#root")).not.toHaveAttribute("inert");
   await orientationSensor(context, page);
   await expect(topPage(page)).toHaveAttribute("data-route", homeRoute);
