@@ -2,9 +2,11 @@ import { createHash } from "node:crypto";
 import { existsSync, readdirSync } from "node:fs";
 import { relative, resolve, sep } from "node:path";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv } from "vite";
 import { homeShell } from "./scripts/prerender/home_shell_plugin.js";
+import { contentSecurityPolicyPlugin } from "./scripts/pwa/content_security_policy.js";
 import { offlinePlugin } from "./scripts/pwa/offline_plugin.js";
+import { privateSourceMaps } from "./scripts/pwa/private_source_maps.js";
 
 const root = import.meta.dirname;
 
@@ -29,16 +31,24 @@ function scopedClassName(local: string, file: string): string {
   return `_${local}_${hash}`;
 }
 
-export default defineConfig({
-  plugins: [react(), homeShell(), offlinePlugin()],
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    homeShell(),
+    // After the home shell: the policy hashes the start script that the shell adds.
+    contentSecurityPolicyPlugin(loadEnv(mode, root, "VITE_")),
+    offlinePlugin(),
+    privateSourceMaps(root),
+  ],
   css: { modules: { generateScopedName: scopedClassName } },
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   build: {
     target: "es2022",
-    sourcemap: true,
+    // Written beside the build for crash reports, not served (privateSourceMaps).
+    sourcemap: "hidden",
     rollupOptions: {
       input: { main: resolve(root, "index.html"), ...harnessInputs() },
     },
   },
-});
+}));

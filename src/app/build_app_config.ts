@@ -31,8 +31,6 @@ export function buildAppConfig(statics: GeneratedStatics): AppConfig {
     extraOptions: [0, 0, false],
     homeRoute,
     adControlConfig: statics.adControlRecord,
-    analyticsKeyA: settings.analyticsKeyA,
-    analyticsKeyB: settings.analyticsKeyB,
     storeListing,
     pushAppId: settings.pushAppId,
     crashReportConfig: { userId: settings.crashReportUserId, dsn: settings.crashReportDsn },

@@ -48,7 +48,7 @@ async function main(): Promise<void> {
     takeShellTap(container)?.click();
     // Offline support comes after the first view: nothing the user sees waits for it.
     if (import.meta.env.PROD && platform.offline.isSupported()) {
-      platform.offline.register().catch((error: unknown) => {
+      platform.offline.register(import.meta.url).catch((error: unknown) => {
         platform.log.print(`Service worker registration failed: ${String(error)}`);
       });
     }

@@ -7,16 +7,9 @@
  * it belongs to stays off.
  */
 import type { FirebaseOptions } from "../platform/firebase/types";
+import { hostDefaults } from "./host_defaults";
 
 type Env = Readonly<Record<string, string | undefined>>;
-
-const DEFAULTS = {
-  audioHost: "http://127.0.0.1:4801",
-  radioHost: "http://127.0.0.1:4802",
-  adControlHost: "http://127.0.0.1:4803",
-  storefrontHost: "http://127.0.0.1:4804",
-  crashReportDsn: "http://0f3e8b9a2d74c51e60b7a93f4c28d1e5@127.0.0.1:4805/4506291",
-} as const;
 
 function trimSlash(url: string): string {
   return url.replace(/\/+$/, "");
@@ -85,21 +78,19 @@ export function readSettings(env: Env) {
   const read = new SettingsReader(env);
   const settings = {
     /** Base address of the host that serves the online audio players' MP3 files. */
-    audioHost: read.host("VITE_AUDIO_HOST", DEFAULTS.audioHost),
+    audioHost: read.host("VITE_AUDIO_HOST", hostDefaults.VITE_AUDIO_HOST),
     /** Base address of the internet radio host. */
-    radioHost: read.host("VITE_RADIO_HOST", DEFAULTS.radioHost),
+    radioHost: read.host("VITE_RADIO_HOST", hostDefaults.VITE_RADIO_HOST),
     /** Base address of the maker's ad-control service. */
-    adControlHost: read.host("VITE_AD_CONTROL_HOST", DEFAULTS.adControlHost),
+    adControlHost: read.host("VITE_AD_CONTROL_HOST", hostDefaults.VITE_AD_CONTROL_HOST),
     adControlAppId: read.text("VITE_AD_CONTROL_APP_ID", "a2c95f18-3b7e-4d0a-9e61-c84b07f3d25a"),
     /** Message-authentication key of ad event reports. */
     adControlEventKey: read.text("VITE_AD_CONTROL_EVENT_KEY", "k7Qm2xVp"),
-    storefrontHost: read.host("VITE_STOREFRONT_HOST", DEFAULTS.storefrontHost),
+    storefrontHost: read.host("VITE_STOREFRONT_HOST", hostDefaults.VITE_STOREFRONT_HOST),
     storefrontToken: read.text("VITE_STOREFRONT_TOKEN", "local-storefront-token"),
-    crashReportDsn: read.dsn("VITE_CRASH_REPORT_DSN", DEFAULTS.crashReportDsn),
+    crashReportDsn: read.dsn("VITE_CRASH_REPORT_DSN", hostDefaults.VITE_CRASH_REPORT_DSN),
     crashReportUserId: read.text("VITE_CRASH_REPORT_USER_ID", "743315"),
     pushAppId: read.text("VITE_PUSH_APP_ID", "3fa1e07b-92d4-4c1e-8a30-5b7f21c9e4d6"),
-    analyticsKeyA: read.text("VITE_ANALYTICS_KEY_A", "RWKA8DUBX2LFVE5CNY6T"),
-    analyticsKeyB: read.text("VITE_ANALYTICS_KEY_B", "DT7PWR3LQAE9HBUV2CMF"),
     adMobPublisher: read.text("VITE_ADMOB_PUBLISHER", "4018203356120874"),
     adMobInterstitialUnit: read.text("VITE_ADMOB_INTERSTITIAL_UNIT", "1049286150"),
     adMobBannerUnit: read.text("VITE_ADMOB_BANNER_UNIT", "8261590427"),

@@ -36,8 +36,7 @@ export interface AppConfig {
   readonly extraOptions: readonly [number, number, boolean];
   readonly homeRoute: string;
   readonly adControlConfig: AdControlConfig;
-  readonly analyticsKeyA: string;
-  readonly analyticsKeyB: string;
+  // The configuration's two analytics keys are read by nothing: they are not shipped.
   readonly storeListing: StoreListing;
   readonly pushAppId: string;
   readonly crashReportConfig: CrashReportConfig;

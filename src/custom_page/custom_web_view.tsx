@@ -1,4 +1,4 @@
-import { type ReactNode, useContext, useEffect, useRef } from "react";
+import { type ReactNode, useContext, useEffect, useRef, useState } from "react";
 import { AppConfigContext } from "../common/app_config_context";
 import { useAppNavigator, useOpener, usePlatform } from "../common/contexts";
 import type { CustomPageSettings } from "../common/settings/kinds";
@@ -9,7 +9,7 @@ import type { CustomPageCubit } from "./custom_page_cubit";
 import styles from "./custom_web_view.module.css";
 import { launchFromPage } from "./launch_from_page";
 import { openLocalPage } from "./open_local_page";
-import { activityFolder, errorPageAsset } from "./packaged_path";
+import { activityFolder, errorPageAsset, errorPageMarker } from "./packaged_path";
 import { handleUrlNavigation, type UrlNavigationDeps } from "./url_navigation";
 
 interface Props {
@@ -31,6 +31,8 @@ export function CustomWebView({ settings, cubit, buildPage }: Props) {
   const snackBar = useSnackBar();
   const frame = useRef<HTMLIFrameElement>(null);
   const refreshing = useHolderState(cubit.pullToRefreshController);
+  // The error page itself failed to load (offline before it was kept, a broken host).
+  const [unloadable, setUnloadable] = useState(false);
 
   // What link decisions need, as of the latest render: read when a link is followed.
   const linkDeps: UrlNavigationDeps = {
@@ -57,9 +59,14 @@ export function CustomWebView({ settings, cubit, buildPage }: Props) {
       onWebViewCreated: (controller) => {
         cubit.webViewController = controller;
       },
-      onLoadStop: () => void cubit.finishLoading(),
-      onLoadError: (controller) => {
-        controller.loadFile(errorPageAsset);
+      onLoadStop: () => {
+        setUnloadable(false);
+        void cubit.finishLoading();
+      },
+      onLoadError: (controller, url) => {
+        // Loading the error page in place of itself would fail again, without end.
+        if (url.includes(errorPageMarker)) setUnloadable(true);
+        else controller.loadFile(errorPageAsset);
         void cubit.finishLoading();
       },
       onProgressChanged: (_controller, progress) => void cubit.updateProgress(progress),
@@ -89,6 +96,11 @@ export function CustomWebView({ settings, cubit, buildPage }: Props) {
         sandbox="allow-same-origin"
         allow="autoplay"
       />
+      {unloadable && (
+        <p className={styles.unloadable} role="alert">
+          This page could not be loaded.
+        </p>
+      )}
     </div>
   );
 }

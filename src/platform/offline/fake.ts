@@ -1,11 +1,11 @@
 import type { OfflineSupport } from "./types";
 
 export class FakeOfflineSupport implements OfflineSupport {
-  registrations = 0;
+  registrations: string[] = [];
   isSupported(): boolean {
     return true;
   }
-  async register(): Promise<void> {
-    this.registrations++;
+  async register(entryScript: string): Promise<void> {
+    this.registrations.push(entryScript);
   }
 }
