@@ -34,13 +34,12 @@ export abstract class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
   #holder: AudioHandlerHolder | undefined;
   /** Set when the end of the playlist was handled; cleared when playback runs again. */
   #playlistEndHandled = false;
-  readonly #activeAudio = new SubscriptionSlot();
-  readonly #handlerState = new SubscriptionSlot();
-  readonly #playing = new SubscriptionSlot();
-  readonly #duration = new SubscriptionSlot();
-  readonly #position = new SubscriptionSlot();
-  readonly #handlerErrors = new SubscriptionSlot();
-  readonly #artwork = new SubscriptionSlot();
+  readonly #handlerState = new SubscriptionSlot(this.teardowns);
+  readonly #playing = new SubscriptionSlot(this.teardowns);
+  readonly #duration = new SubscriptionSlot(this.teardowns);
+  readonly #position = new SubscriptionSlot(this.teardowns);
+  readonly #handlerErrors = new SubscriptionSlot(this.teardowns);
+  readonly #artwork = new SubscriptionSlot(this.teardowns);
 
   constructor(
     activityRoute: string,
@@ -55,10 +54,11 @@ export abstract class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
     this.env = env;
     // Reopened while this activity's tracks play: follow the running handler.
     if (activeAudioCubit.state.activeRoute === activityRoute) void this.attachToHandler();
-    const unsubscribe = activeAudioCubit.subscribe((active) =>
-      this.update({ isActive: active.activeRoute === activityRoute }),
+    this.onClose(
+      activeAudioCubit.subscribe((active) =>
+        this.update({ isActive: active.activeRoute === activityRoute }),
+      ),
     );
-    this.#activeAudio.set({ cancel: unsubscribe });
   }
 
   /** Loads the activity's list from its content source. */
@@ -308,12 +308,5 @@ export abstract class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
       if (handler) void handler.setRepeatMode("none");
       this.update({ repeatMode: "off" });
     }
-  }
-
-  /** Stops following; the running handler goes on playing. */
-  override close(): void {
-    const slots = [this.#handlerState, this.#activeAudio, this.#playing, this.#duration];
-    for (const slot of [...slots, this.#position, this.#handlerErrors, this.#artwork]) slot.close();
-    super.close();
   }
 }
