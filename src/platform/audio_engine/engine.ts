@@ -1,11 +1,13 @@
+import { EngineStreams } from "./engine_streams";
 import type { PlaybackError } from "./errors";
 import { type FailureClassifier, itemFailures } from "./failure_probe";
+import { reportFailure } from "./failure_report";
 import type { MediaOutput } from "./media_output";
 import { MediaSlot, type MediaSlotOptions } from "./media_slot";
-import { PlaylistCursor } from "./playlist_cursor";
+import { checkStartIndex, PlaylistCursor } from "./playlist_cursor";
 import type { RandomInt } from "./shuffle_order";
 import type { ConcatenatingSource, PlaylistChange } from "./sources";
-import { ValueSubject } from "./streams";
+import type { ValueStream } from "./streams";
 import type {
   EngineLoopMode,
   EngineProcessingState,
@@ -24,7 +26,8 @@ export interface EngineOptions extends MediaSlotOptions {
 
 /**
  * The playlist player over one `MediaOutput`: the cursor says which item is current, the slot
- * holds it in the output, and the engine keeps the play intent and publishes what changed.
+ * holds it in the output, the streams publish what changed, and the engine keeps the play
+ * intent and ties the three together.
  *
  * A failure of the current item keeps the play intent: whoever follows the errors decides
  * whether to go on (drop the item: the one after it opens and plays) or to stop (pause).
@@ -34,17 +37,18 @@ export class MediaPlaybackEngine<T> implements PlaybackEngine<T> {
   readonly #now: () => number;
   readonly #cursor: PlaylistCursor<T>;
   readonly #classify: FailureClassifier;
+  readonly #streams: EngineStreams<T>;
   #unfollowSource: (() => void) | undefined;
   #playing = false;
   #speed = 1;
   #disposed = false;
 
-  readonly playbackEventStream: ValueSubject<PlaybackEvent>;
-  readonly currentIndexStream = new ValueSubject<number | undefined>(undefined);
-  readonly sequenceStateStream = new ValueSubject<SequenceState<T> | undefined>(undefined);
-  readonly durationStream = new ValueSubject<number | undefined>(undefined);
-  readonly positionStream = new ValueSubject<number>(0);
-  readonly playingStream = new ValueSubject<boolean>(false);
+  readonly playbackEventStream: ValueStream<PlaybackEvent>;
+  readonly currentIndexStream: ValueStream<number | undefined>;
+  readonly sequenceStateStream: ValueStream<SequenceState<T> | undefined>;
+  readonly durationStream: ValueStream<number | undefined>;
+  readonly positionStream: ValueStream<number>;
+  readonly playingStream: ValueStream<boolean>;
 
   constructor(output: MediaOutput, options: EngineOptions = {}) {
     this.#cursor = new PlaylistCursor(options.random ?? ((max) => Math.floor(Math.random() * max)));
@@ -54,13 +58,20 @@ export class MediaPlaybackEngine<T> implements PlaybackEngine<T> {
       output,
       {
         changed: () => this.#changed(),
-        position: (ms) => this.positionStream.add(ms),
+        position: (ms) => this.#streams.position.add(ms),
         ended: () => this.#onEnded(),
         failed: (error) => void this.#failed(error),
       },
       options,
     );
-    this.playbackEventStream = new ValueSubject(this.#event());
+    const streams = new EngineStreams<T>(this.#event());
+    this.#streams = streams;
+    this.playbackEventStream = streams.playbackEvent;
+    this.currentIndexStream = streams.currentIndex;
+    this.sequenceStateStream = streams.sequenceState;
+    this.durationStream = streams.duration;
+    this.positionStream = streams.position;
+    this.playingStream = streams.playing;
   }
 
   get playing(): boolean {
@@ -100,7 +111,7 @@ export class MediaPlaybackEngine<T> implements PlaybackEngine<T> {
     return this.#cursor.previous !== undefined;
   }
   get playbackEvent(): PlaybackEvent {
-    return this.playbackEventStream.value ?? this.#event();
+    return this.#streams.playbackEvent.value ?? this.#event();
   }
   get sequenceState(): SequenceState<T> | undefined {
     return this.sequenceStateStream.value;
@@ -115,13 +126,7 @@ export class MediaPlaybackEngine<T> implements PlaybackEngine<T> {
   ): Promise<number | undefined> {
     if (this.#disposed) return undefined;
     const { initialIndex = 0, initialPosition = 0 } = options;
-    const count = source.length;
-    if (
-      count > 0 &&
-      !(Number.isInteger(initialIndex) && initialIndex >= 0 && initialIndex < count)
-    ) {
-      throw new RangeError(`Start index ${initialIndex} is outside a playlist of ${count}`);
-    }
+    checkStartIndex(source.length, initialIndex);
     this.#unfollowSource?.();
     this.#cursor.set(source, initialIndex);
     this.#unfollowSource = source.onChange((change) => this.#onPlaylistChange(change));
@@ -179,7 +184,7 @@ export class MediaPlaybackEngine<T> implements PlaybackEngine<T> {
       void this.#startOutput().catch(() => {});
     }
     this.#changed();
-    this.positionStream.add(this.#slot.position);
+    this.#streams.position.add(this.#slot.position);
   }
 
   async seekToNext(): Promise<void> {
@@ -227,16 +232,7 @@ export class MediaPlaybackEngine<T> implements PlaybackEngine<T> {
     this.#slot.dispose();
     this.#changed();
     this.#disposed = true;
-    for (const stream of [
-      this.playbackEventStream,
-      this.currentIndexStream,
-      this.sequenceStateStream,
-      this.durationStream,
-      this.positionStream,
-      this.playingStream,
-    ]) {
-      stream.close();
-    }
+    this.#streams.close();
   }
 
   /** Opens the current item and plays it when the play intent is set. */
@@ -267,18 +263,13 @@ export class MediaPlaybackEngine<T> implements PlaybackEngine<T> {
     }
   }
 
-  /**
-   * Tells the failure apart, then reports it, unless the item was opened again or let go of
-   * meanwhile. Resolves with the error as told apart.
-   */
-  async #failed(error: PlaybackError): Promise<PlaybackError> {
-    const generation = this.#slot.generation;
-    this.#changed();
-    const told = await this.#classify(error);
-    if (this.#disposed || generation !== this.#slot.generation) return told;
-    this.#changed();
-    this.playbackEventStream.addError(told);
-    return told;
+  #failed(error: PlaybackError): Promise<PlaybackError> {
+    return reportFailure(error, this.#classify, {
+      generation: () => this.#slot.generation,
+      isDisposed: () => this.#disposed,
+      changed: () => this.#changed(),
+      report: (told) => this.#streams.playbackEvent.addError(told),
+    });
   }
 
   #onPlaylistChange(change: PlaylistChange): void {
@@ -331,18 +322,14 @@ export class MediaPlaybackEngine<T> implements PlaybackEngine<T> {
 
   #changed(): void {
     if (this.#disposed) return;
-    this.playbackEventStream.add(this.#event());
-    if (this.playingStream.value !== this.#playing) this.playingStream.add(this.#playing);
-    const duration = this.#slot.duration;
-    if (this.durationStream.value !== duration) this.durationStream.add(duration);
+    this.#streams.changed(this.#event());
   }
 
   #publishIndex(force = false): void {
-    const index = this.#cursor.index;
-    if (force || this.currentIndexStream.value !== index) this.currentIndexStream.add(index);
+    this.#streams.index(this.#cursor.index, force);
   }
 
   #publishSequence(): void {
-    this.sequenceStateStream.add(this.#cursor.sequenceState());
+    this.#streams.sequenceState.add(this.#cursor.sequenceState());
   }
 }
