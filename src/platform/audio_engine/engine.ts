@@ -2,6 +2,7 @@ import { EngineStreams } from "./engine_streams";
 import type { PlaybackError } from "./errors";
 import { type FailureClassifier, itemFailures } from "./failure_probe";
 import { reportFailure } from "./failure_report";
+import { ItemPlayback } from "./item_playback";
 import type { MediaOutput } from "./media_output";
 import { MediaSlot, type MediaSlotOptions } from "./media_slot";
 import { checkStartIndex, PlaylistCursor } from "./playlist_cursor";
@@ -26,8 +27,8 @@ export interface EngineOptions extends MediaSlotOptions {
 
 /**
  * The playlist player over one `MediaOutput`: the cursor says which item is current, the slot
- * holds it in the output, the streams publish what changed, and the engine keeps the play
- * intent and ties the three together.
+ * holds it in the output, the item playback keeps the play intent over it, and the streams
+ * publish what changed. The engine moves through the playlist and ties them together.
  *
  * A failure of the current item keeps the play intent: whoever follows the errors decides
  * whether to go on (drop the item: the one after it opens and plays) or to stop (pause).
@@ -38,8 +39,8 @@ export class MediaPlaybackEngine<T> implements PlaybackEngine<T> {
   readonly #cursor: PlaylistCursor<T>;
   readonly #classify: FailureClassifier;
   readonly #streams: EngineStreams<T>;
+  readonly #item: ItemPlayback;
   #unfollowSource: (() => void) | undefined;
-  #playing = false;
   #speed = 1;
   #disposed = false;
 
@@ -64,6 +65,11 @@ export class MediaPlaybackEngine<T> implements PlaybackEngine<T> {
       },
       options,
     );
+    this.#item = new ItemPlayback(this.#slot, {
+      currentUri: () => this.#cursor.current?.uri,
+      changed: () => this.#changed(),
+      failed: (error) => this.#failed(error),
+    });
     const streams = new EngineStreams<T>(this.#event());
     this.#streams = streams;
     this.playbackEventStream = streams.playbackEvent;
@@ -75,7 +81,7 @@ export class MediaPlaybackEngine<T> implements PlaybackEngine<T> {
   }
 
   get playing(): boolean {
-    return this.#playing;
+    return this.#item.playing;
   }
   get processingState(): EngineProcessingState {
     return this.#slot.processing;
@@ -137,36 +143,23 @@ export class MediaPlaybackEngine<T> implements PlaybackEngine<T> {
       this.#changed();
       return undefined;
     }
-    await this.#open(initialPosition, true);
+    await this.#item.open(initialPosition, true);
     return this.#slot.duration;
   }
 
   async play(): Promise<void> {
     if (this.#disposed) return;
-    // Play after the end starts the last item again.
-    const restarted = this.#slot.processing === "completed" && (await this.#slot.seek(0));
-    const hold = this.#slot.hold;
-    // Play after a failure tries the item again, also while the intent is still set.
-    if (this.#playing && !restarted && hold !== "failed") return;
-    this.#playing = true;
-    this.#changed();
-    if (hold === "loaded") await this.#startOutput();
-    else if (hold === "loading") this.#slot.playWhileOpening();
-    else void this.#open(this.#slot.position, false);
+    await this.#item.play();
   }
 
   async pause(): Promise<void> {
     if (this.#disposed) return;
-    this.#playing = false;
-    this.#slot.pause();
-    this.#changed();
+    this.#item.pause();
   }
 
   async stop(): Promise<void> {
     if (this.#disposed) return;
-    this.#playing = false;
-    this.#slot.release();
-    this.#changed();
+    this.#item.stop();
   }
 
   async seek(positionMs: number, index?: number): Promise<void> {
@@ -178,10 +171,10 @@ export class MediaPlaybackEngine<T> implements PlaybackEngine<T> {
     if (index !== undefined && index !== this.#cursor.index) {
       if (!this.#cursor.moveTo(index)) return;
       this.#publishIndex();
-      if (this.#slot.hold !== "none") return this.#open(target, false);
+      if (this.#slot.hold !== "none") return this.#item.open(target, false);
       this.#slot.reset(target);
-    } else if ((await this.#slot.seek(target)) && this.#playing) {
-      void this.#startOutput().catch(() => {});
+    } else if (await this.#slot.seek(target)) {
+      this.#item.playIfWanted();
     }
     this.#changed();
     this.#streams.position.add(this.#slot.position);
@@ -228,39 +221,10 @@ export class MediaPlaybackEngine<T> implements PlaybackEngine<T> {
   async dispose(): Promise<void> {
     if (this.#disposed) return;
     this.#unfollowSource?.();
-    this.#playing = false;
-    this.#slot.dispose();
+    this.#item.dispose();
     this.#changed();
     this.#disposed = true;
     this.#streams.close();
-  }
-
-  /** Opens the current item and plays it when the play intent is set. */
-  async #open(position: number, rethrow: boolean): Promise<void> {
-    const source = this.#cursor.current;
-    if (!source) return;
-    try {
-      const opening = this.#slot.open(source.uri, position);
-      if (this.#playing) this.#slot.playWhileOpening();
-      if ((await opening) && this.#playing) {
-        void this.#startOutput().catch(() => {});
-      }
-    } catch (error) {
-      const told = await this.#failed(error as PlaybackError);
-      if (rethrow) throw told;
-    }
-  }
-
-  async #startOutput(): Promise<void> {
-    try {
-      await this.#slot.play();
-      if (this.#playing) this.#slot.expectProgress();
-    } catch (error) {
-      // The browser refused to play (no user gesture yet): the intent is dropped.
-      this.#playing = false;
-      this.#changed();
-      throw error;
-    }
   }
 
   #failed(error: PlaybackError): Promise<PlaybackError> {
@@ -279,9 +243,9 @@ export class MediaPlaybackEngine<T> implements PlaybackEngine<T> {
       this.#slot.reset(0);
       // The item that takes its place opens when the old one was open or is still wanted;
       // after a failure, paused, it waits for play (a dead host must not be asked for each).
-      const wanted = this.#playing || hold === "loading" || hold === "loaded";
+      const wanted = this.#item.playing || hold === "loading" || hold === "loaded";
       if (this.#cursor.index === undefined || !wanted) this.#slot.release();
-      else void this.#open(0, false);
+      else void this.#item.open(0, false);
     }
     // Sequence first: followers of the index read the new sequence. The index is told again
     // when the current item left, even if its number stayed.
@@ -292,16 +256,14 @@ export class MediaPlaybackEngine<T> implements PlaybackEngine<T> {
 
   #onEnded(): void {
     if (this.#cursor.loopMode === "one") {
-      void this.#slot.seek(0).then(() => {
-        if (this.#playing) void this.#startOutput().catch(() => {});
-      });
+      void this.#slot.seek(0).then(() => this.#item.playIfWanted());
       return;
     }
     const next = this.#cursor.next;
     if (next !== undefined) {
       this.#cursor.moveTo(next);
       this.#publishIndex();
-      void this.#open(0, false);
+      void this.#item.open(0, false);
       return;
     }
     this.#slot.complete();
@@ -311,7 +273,7 @@ export class MediaPlaybackEngine<T> implements PlaybackEngine<T> {
   #event(): PlaybackEvent {
     return {
       processingState: this.#slot.processing,
-      playing: this.#playing,
+      playing: this.#item.playing,
       updatePosition: this.#slot.position,
       updateTime: this.#now(),
       bufferedPosition: this.#slot.bufferedPosition,
