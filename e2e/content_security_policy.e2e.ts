@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { serviceUrl } from "../scripts/e2e_ports.mjs";
 import { installMediaProbe } from "./media_probe";
 import { expect, policyViolations, test, watchPolicyViolations } from "./served_build";
 
@@ -34,10 +35,10 @@ test.beforeEach(async ({ context, page }) => {
 test("the built page carries its policy and refuses a script it did not list", async ({ page }) => {
   await page.goto("/");
   const policy = await policyOf(page);
-  expect(policy).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/]+=*'(;|$)/);
+  expect(policy).toMatch(/script-src 'self'( 'sha256-[A-Za-z0-9+/]+=*')+(;|$)/);
   expect(policy).toContain("frame-src 'self'");
   expect(policy).not.toMatch(/script-src[^;]*unsafe-inline/);
-  await expect(page.locator("#root")).not.toHaveAttribute("inert");
+  await expect(page.locator("#root")).not.toHaveAttribute("data-shell");
   // The start script ran under the policy (the app is live); an injected one does not run.
   const ran = await page.evaluate(async () => {
     const script = document.createElement("script");
@@ -53,11 +54,11 @@ test("the built page carries its policy and refuses a script it did not list", a
 test("under the policy, tracks, radio, pictures and the custom page all work", async ({ page }) => {
   test.setTimeout(90_000);
   await page.goto("/");
-  await expect(page.locator("#root")).not.toHaveAttribute("inert");
+  await expect(page.locator("#root")).not.toHaveAttribute("data-shell");
 
   await topPage(page).getByRole("button", { name: "Tavesko", exact: true }).click();
   await topPage(page).getByRole("button", { name: "Play", exact: true }).click();
-  await expectPlayingFrom(page, "http://127.0.0.1:4801");
+  await expectPlayingFrom(page, serviceUrl("audio"));
   await topPage(page).getByRole("button", { name: "Pause", exact: true }).click();
   await topPage(page).getByRole("button", { name: "Back" }).click();
 
@@ -66,7 +67,7 @@ test("under the policy, tracks, radio, pictures and the custom page all work", a
     .getByRole("listitem")
     .filter({ has: page.getByText("sakeenah", { exact: true }) })
     .click();
-  await expectPlayingFrom(page, "http://127.0.0.1:4802");
+  await expectPlayingFrom(page, serviceUrl("radio"));
   await topPage(page).getByRole("button", { name: "Back" }).click();
 
   await topPage(page).getByRole("button", { name: "Wallpapers", exact: true }).click();

@@ -15,7 +15,9 @@ import {
 const homeRoute = "/dashboard_1630564431_cbfd3cdf9c";
 const london = { latitude: 51.5074, longitude: -0.1278 };
 /** What the players say when the stream of a track or station cannot be reached. */
-const cannotSetSource = "An error has occurred while trying to set Audios Source...";
+// Offline, a stream is not reached: the players say so and keep their lists.
+const trackOffline = "Failed to get audio track. Is the device online?.";
+const stationOffline = "Failed to get radio links. Is the device online?";
 const shot = (name: string) => `${process.env.E2E_OUT ?? "test-results"}-shots/${name}.png`;
 
 const topPage = (page: Page): Locator => page.locator("section:not([hidden])");
@@ -102,6 +104,11 @@ test("visited once, the app opens offline and every screen and packaged file wor
   ]);
   await context.setGeolocation(london);
   await context.addInitScript(() => localStorage.setItem("initialCalibrationCompleted", "true"));
+  // A phone browser's share sheet for files: the crop page offers the cropped picture to it.
+  await context.addInitScript(() => {
+    Object.defineProperty(navigator, "canShare", { value: () => true });
+    Object.defineProperty(navigator, "share", { value: async () => {} });
+  });
   await watchPolicyViolations(context);
   await page.goto("/");
   await expect(topPage(page)).toHaveAttribute("data-route", homeRoute);
@@ -112,7 +119,7 @@ test("visited once, the app opens offline and every screen and packaged file wor
   await context.setOffline(true);
   const reloaded = await page.reload();
   expect(reloaded?.fromServiceWorker()).toBe(true);
-  await expect(page.locator("#root")).not.toHaveAttribute("inert");
+  await expect(page.locator("#root")).not.toHaveAttribute("data-shell");
   await orientationSensor(context, page);
   await expect(topPage(page)).toHaveAttribute("data-route", homeRoute);
   await expectPicturesDrawn(topPage(page));
@@ -129,7 +136,7 @@ test("visited once, the app opens offline and every screen and packaged file wor
   }
   await openFromHere(page, "Tavesko");
   await topPage(page).getByRole("button", { name: "Play", exact: true }).click();
-  await expect(page.getByRole("status")).toHaveText(cannotSetSource);
+  await expect(page.getByRole("status")).toHaveText(trackOffline);
   await page.screenshot({ path: shot("offline-audio") });
   await back(page);
 
@@ -140,7 +147,7 @@ test("visited once, the app opens offline and every screen and packaged file wor
     .getByRole("listitem")
     .filter({ has: page.getByText("sakeenah", { exact: true }) })
     .click();
-  await expect(page.getByRole("status")).toHaveText(cannotSetSource);
+  await expect(page.getByRole("status")).toHaveText(stationOffline);
   await back(page);
 
   // The Wallpapers gallery, its viewer and the crop page.
@@ -152,9 +159,7 @@ test("visited once, the app opens offline and every screen and packaged file wor
   await expect(topPage(page).getByRole("button", { name: "SET AS WALLPAPER" })).toBeVisible();
   await expectPicturesDrawn(topPage(page));
   await topPage(page).getByRole("button", { name: "SET AS WALLPAPER" }).click();
-  await expect(
-    topPage(page).getByRole("button", { name: "Crop and set as wallpaper" }),
-  ).toBeVisible();
+  await expect(topPage(page).getByRole("button", { name: "Crop and share" })).toBeVisible();
   await expect(topPage(page).locator(".cropper-crop-box")).toBeVisible();
   await expectPicturesDrawn(topPage(page));
   await page.screenshot({ path: shot("offline-crop") });

@@ -1,3 +1,5 @@
+import { Disposables, type Teardowns } from "./disposables";
+
 type Listener<S> = (state: S) => void;
 
 /**
@@ -10,7 +12,7 @@ export class StateHolder<S> {
   #emitted = false;
   #closed = false;
   readonly #listeners = new Set<Listener<S>>();
-  readonly #teardowns: (() => void)[] = [];
+  readonly #teardowns = new Disposables();
   readonly #equals: (a: S, b: S) => boolean;
 
   constructor(initial: S, equals: (a: S, b: S) => boolean) {
@@ -40,15 +42,20 @@ export class StateHolder<S> {
     return () => this.#listeners.delete(listener);
   }
 
-  /** Registers teardown that runs on close: whoever sets a thing up tears it down. */
+  /** Teardown that runs on close (at once when already closed): whoever sets up tears down. */
+  protected get teardowns(): Teardowns {
+    return this.#teardowns;
+  }
+
+  /** Registers teardown that runs on close: shorthand for `teardowns.register`. */
   protected onClose(teardown: () => void): void {
-    this.#teardowns.push(teardown);
+    this.#teardowns.register(teardown);
   }
 
   close(): void {
     if (this.#closed) return;
     this.#closed = true;
     this.#listeners.clear();
-    for (const teardown of this.#teardowns.splice(0)) teardown();
+    this.#teardowns.disposeAll();
   }
 }

@@ -1,3 +1,4 @@
+import { Disposables } from "../../common/disposables";
 import type { ErrorMessage } from "../../common/error_message";
 import { isConnectionFailure, isPlaybackError } from "../../platform/audio_engine/errors";
 import { ConcatenatingSource } from "../../platform/audio_engine/sources";
@@ -51,10 +52,6 @@ export abstract class BackgroundAudioHandler
   readonly initialQueue: readonly MediaItem[];
   readonly initialIndex: number;
   readonly activeAudioCubit: ActiveAudioCubit;
-  protected currentIndexSubscription: Subscription | undefined;
-  protected sequenceSubscription: Subscription | undefined;
-  protected playbackEventSubscription: Subscription | undefined;
-  protected errorSubscription: Subscription | undefined;
   protected playlist: ConcatenatingSource<MediaItem>;
   /** Whether the next playback error is still to be handled. */
   protected reportErrors: boolean;
@@ -67,8 +64,9 @@ export abstract class BackgroundAudioHandler
   /** Items that failed since one last played. */
   protected failedInARow = 0;
   protected readonly env: AudioHandlerEnv;
+  /** The subscriptions and the lifecycle observer that "dispose" undoes. */
+  protected readonly teardowns = new Disposables();
   #initialized: Promise<void> | undefined;
-  #observing = false;
   #disposed = false;
 
   /** Regular: true; the others do not wait for the playlist append. */
@@ -165,20 +163,23 @@ export abstract class BackgroundAudioHandler
     await this.loadPlaylist();
     // A handler disposed while its playlist loaded sets nothing up.
     if (this.#disposed) return;
-    this.playbackEventSubscription = this.player.playbackEventStream.listen((event) =>
-      this.broadcastState(event),
-    );
+    this.#keep(this.player.playbackEventStream.listen((event) => this.broadcastState(event)));
     await this.followCurrentIndex();
     if (this.#disposed) return;
-    this.sequenceSubscription = this.player.sequenceStateStream.listen((state) =>
-      this.listenSequence(state),
-    );
-    this.errorSubscription = this.player.playbackEventStream.listen(
-      () => {},
-      (error) => this.listenErrors(error),
+    this.#keep(this.player.sequenceStateStream.listen((state) => this.listenSequence(state)));
+    this.#keep(
+      this.player.playbackEventStream.listen(
+        () => {},
+        (error) => this.listenErrors(error),
+      ),
     );
     this.env.lifecycle.addObserver(this);
-    this.#observing = true;
+    this.teardowns.register(() => this.env.lifecycle.removeObserver(this));
+  }
+
+  /** Cancels `subscription` on "dispose". */
+  #keep(subscription: Subscription): void {
+    this.teardowns.register(() => subscription.cancel());
   }
 
   protected broadcastState(event: PlaybackEvent): void {
@@ -191,13 +192,14 @@ export abstract class BackgroundAudioHandler
   }
 
   protected async followCurrentIndex(): Promise<void> {
-    this.currentIndexSubscription = this.player.currentIndexStream.listen((index) => {
+    const subscription = this.player.currentIndexStream.listen((index) => {
       const queue = this.queue.value ?? [];
       if (index === undefined || queue.length === 0) return;
       // Past the end for a moment after a removal: wait for the next index.
       const item = queue[queuePositionOf(this.player, index)];
       if (item) this.mediaItem.add(item);
     });
+    this.#keep(subscription);
   }
 
   protected listenSequence(state: SequenceState<MediaItem> | undefined): void {
@@ -316,16 +318,7 @@ export abstract class BackgroundAudioHandler
   async #dispose(): Promise<void> {
     this.#disposed = true;
     await this.player.dispose();
-    for (const subscription of [
-      this.currentIndexSubscription,
-      this.sequenceSubscription,
-      this.errorSubscription,
-      this.playbackEventSubscription,
-    ]) {
-      subscription?.cancel();
-    }
-    if (this.#observing) this.env.lifecycle.removeObserver(this);
-    this.#observing = false;
+    this.teardowns.disposeAll();
     void super.stop();
   }
 

@@ -9,6 +9,7 @@ import { type AudioPlayerFields, AudioPlayerState } from "../state/audio_player_
 import type { AudioPlayerType } from "../state/enums";
 import type { MediaItem } from "../state/media_item";
 import type { AudioControllerEnv } from "./controller_env";
+import { startHandler } from "./handler_start";
 import {
   listenDistinct,
   listenToNewValues,
@@ -16,7 +17,7 @@ import {
   type PlayerSnapshot,
 } from "./handler_streams";
 import { playDecision } from "./play_rule";
-import { type Overtaken, playbackStartsOf } from "./playback_starts";
+import { snapshotFields } from "./snapshot_fields";
 import { handlerStartError, placeholderItem } from "./start_records";
 import { SubscriptionSlot } from "./subscription_slot";
 
@@ -34,13 +35,12 @@ export abstract class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
   #holder: AudioHandlerHolder | undefined;
   /** Set when the end of the playlist was handled; cleared when playback runs again. */
   #playlistEndHandled = false;
-  readonly #activeAudio = new SubscriptionSlot();
-  readonly #handlerState = new SubscriptionSlot();
-  readonly #playing = new SubscriptionSlot();
-  readonly #duration = new SubscriptionSlot();
-  readonly #position = new SubscriptionSlot();
-  readonly #handlerErrors = new SubscriptionSlot();
-  readonly #artwork = new SubscriptionSlot();
+  readonly #handlerState = new SubscriptionSlot(this.teardowns);
+  readonly #playing = new SubscriptionSlot(this.teardowns);
+  readonly #duration = new SubscriptionSlot(this.teardowns);
+  readonly #position = new SubscriptionSlot(this.teardowns);
+  readonly #handlerErrors = new SubscriptionSlot(this.teardowns);
+  readonly #artwork = new SubscriptionSlot(this.teardowns);
 
   constructor(
     activityRoute: string,
@@ -55,10 +55,11 @@ export abstract class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
     this.env = env;
     // Reopened while this activity's tracks play: follow the running handler.
     if (activeAudioCubit.state.activeRoute === activityRoute) void this.attachToHandler();
-    const unsubscribe = activeAudioCubit.subscribe((active) =>
-      this.update({ isActive: active.activeRoute === activityRoute }),
+    this.onClose(
+      activeAudioCubit.subscribe((active) =>
+        this.update({ isActive: active.activeRoute === activityRoute }),
+      ),
     );
-    this.#activeAudio.set({ cancel: unsubscribe });
   }
 
   /** Loads the activity's list from its content source. */
@@ -121,10 +122,15 @@ export abstract class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
     index: number,
     tracks: readonly MediaItem[],
   ): Promise<void> {
-    const holder = this.env.holder;
-    let started = false;
-    await playbackStartsOf(holder).run(async (overtaken) => {
-      started = await this.#replaceHandler(holder, route, index, tracks, overtaken);
+    const { env, playerType, activeAudioCubit } = this;
+    const request = { env, playerType, activeAudioCubit, route, index, tracks };
+    const started = await startHandler(request, {
+      startFailed: () =>
+        this.update({ activePlayerStatus: "error", errorMessage: handlerStartError() }),
+      hold: (holder) => {
+        this.#holder = holder;
+      },
+      follow: (handler) => this.#followStarted(handler),
     });
     if (!started) return;
     // Pictures wait until the first item has opened (or failed): they cost the page time.
@@ -136,44 +142,13 @@ export abstract class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
     }
   }
 
-  /** One start, run in turn with every other start into `holder`; false when overtaken. */
-  async #replaceHandler(
-    holder: AudioHandlerHolder,
-    route: string,
-    index: number,
-    tracks: readonly MediaItem[],
-    overtaken: Overtaken,
-  ): Promise<boolean> {
-    const old = holder.audioHandler;
-    if (old) {
-      await old.stop();
-      await old.customAction("dispose");
-    }
-    if (overtaken()) return false;
-    let handler: BackgroundAudioHandler | undefined;
-    try {
-      // Sound first: the engine plays as soon as its item opens, while the screens catch up.
-      const options = { playAtOnce: true };
-      const { playerType, activeAudioCubit } = this;
-      handler = await this.env.startHandler(playerType, activeAudioCubit, index, tracks, options);
-    } catch {
-      this.update({ activePlayerStatus: "error", errorMessage: handlerStartError() });
-    }
-    if (handler && overtaken()) {
-      // Never held: nobody else would release its player.
-      await handler.customAction("dispose");
-      return false;
-    }
-    this.#holder = holder;
-    await holder.setHandler(handler);
-    this.activeAudioCubit.setActiveRoute(route);
-    if (!holder.audioHandler) this.env.print("audioHandler is null, TRY RUNNING IN RELEASE MODE");
+  /** Follows the handler a start has just put in the holder, and plays it. */
+  async #followStarted(handler: BackgroundAudioHandler | undefined): Promise<void> {
     this.listenToHandlerState();
     await this.listenToProgress();
     this.#handlerErrors.set(handler?.errorMessages.listen((record) => this.onHandlerError(record)));
     this.play();
     this.listenToPlaying();
-    return true;
   }
 
   /** Follows a handler that was started before this controller existed. */
@@ -200,20 +175,11 @@ export abstract class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
     );
   }
 
-  #followSnapshot({ mediaItem, queue, playbackState }: PlayerSnapshot): void {
-    if (!mediaItem) return;
-    let index = queue.indexOf(mediaItem);
-    // A republished copy of the item (its picture set) is the same entry.
-    if (index < 0) index = queue.findIndex((entry) => entry.id === mediaItem.id);
-    this.update({
-      mediaItem,
-      selectedTrack: mediaItem,
-      queue,
-      currentIndex: index,
-      selectedIndex: index,
-      processingState: playbackState.processingState,
-    });
-    if (playbackState.processingState === "completed") this.#checkPlaylistEnd();
+  #followSnapshot(snapshot: PlayerSnapshot): void {
+    const fields = snapshotFields(snapshot);
+    if (!fields) return;
+    this.update(fields);
+    if (snapshot.playbackState.processingState === "completed") this.#checkPlaylistEnd();
   }
 
   /** With repeat off, the end of the last item puts the playlist back to its first, paused. */
@@ -308,12 +274,5 @@ export abstract class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
       if (handler) void handler.setRepeatMode("none");
       this.update({ repeatMode: "off" });
     }
-  }
-
-  /** Stops following; the running handler goes on playing. */
-  override close(): void {
-    const slots = [this.#handlerState, this.#activeAudio, this.#playing, this.#duration];
-    for (const slot of [...slots, this.#position, this.#handlerErrors, this.#artwork]) slot.close();
-    super.close();
   }
 }

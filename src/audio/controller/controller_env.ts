@@ -1,5 +1,6 @@
 import type { Subscription } from "../../platform/audio_engine/streams";
 import type { Platform } from "../../platform/index";
+import type { ArtworkController } from "../artwork/artwork_controller";
 import { createControllerArtwork } from "../artwork/artwork_steps";
 import type { BackgroundAudioHandler } from "../background/background_audio_handler";
 import { type StartOptions, startAudioHandler } from "../background/start_audio_handler";
@@ -7,7 +8,6 @@ import type { ActiveAudioCubit } from "../state/active_audio";
 import { AudioHandlerHolder } from "../state/audio_handler_holder";
 import type { AudioPlayerType } from "../state/enums";
 import type { MediaItem } from "../state/media_item";
-import type { AudioPlayerCubit } from "./audio_player_cubit";
 
 /** Starts a new background handler of `playerType` playing `tracks` from `index`. */
 export type StartHandler = (
@@ -24,9 +24,9 @@ export type StartHandler = (
  */
 export interface ArtworkSteps {
   /** Sends the default picture to the controller's running handler. */
-  writeDefaultArtwork(controller: AudioPlayerCubit): Promise<void>;
+  writeDefaultArtwork(controller: ArtworkController): Promise<void>;
   /** Starts following the current item's picture; the controller keeps the subscription. */
-  trackArtwork(controller: AudioPlayerCubit): Promise<Subscription | undefined>;
+  trackArtwork(controller: ArtworkController): Promise<Subscription | undefined>;
 }
 
 export const noArtwork: ArtworkSteps = {

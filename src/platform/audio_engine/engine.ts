@@ -1,11 +1,14 @@
+import { EngineStreams } from "./engine_streams";
 import type { PlaybackError } from "./errors";
 import { type FailureClassifier, itemFailures } from "./failure_probe";
+import { reportFailure } from "./failure_report";
+import { ItemPlayback } from "./item_playback";
 import type { MediaOutput } from "./media_output";
 import { MediaSlot, type MediaSlotOptions } from "./media_slot";
-import { PlaylistCursor } from "./playlist_cursor";
+import { checkStartIndex, PlaylistCursor } from "./playlist_cursor";
 import type { RandomInt } from "./shuffle_order";
 import type { ConcatenatingSource, PlaylistChange } from "./sources";
-import { ValueSubject } from "./streams";
+import type { ValueStream } from "./streams";
 import type {
   EngineLoopMode,
   EngineProcessingState,
@@ -24,7 +27,8 @@ export interface EngineOptions extends MediaSlotOptions {
 
 /**
  * The playlist player over one `MediaOutput`: the cursor says which item is current, the slot
- * holds it in the output, and the engine keeps the play intent and publishes what changed.
+ * holds it in the output, the item playback keeps the play intent over it, and the streams
+ * publish what changed. The engine moves through the playlist and ties them together.
  *
  * A failure of the current item keeps the play intent: whoever follows the errors decides
  * whether to go on (drop the item: the one after it opens and plays) or to stop (pause).
@@ -34,17 +38,18 @@ export class MediaPlaybackEngine<T> implements PlaybackEngine<T> {
   readonly #now: () => number;
   readonly #cursor: PlaylistCursor<T>;
   readonly #classify: FailureClassifier;
+  readonly #streams: EngineStreams<T>;
+  readonly #item: ItemPlayback;
   #unfollowSource: (() => void) | undefined;
-  #playing = false;
   #speed = 1;
   #disposed = false;
 
-  readonly playbackEventStream: ValueSubject<PlaybackEvent>;
-  readonly currentIndexStream = new ValueSubject<number | undefined>(undefined);
-  readonly sequenceStateStream = new ValueSubject<SequenceState<T> | undefined>(undefined);
-  readonly durationStream = new ValueSubject<number | undefined>(undefined);
-  readonly positionStream = new ValueSubject<number>(0);
-  readonly playingStream = new ValueSubject<boolean>(false);
+  readonly playbackEventStream: ValueStream<PlaybackEvent>;
+  readonly currentIndexStream: ValueStream<number | undefined>;
+  readonly sequenceStateStream: ValueStream<SequenceState<T> | undefined>;
+  readonly durationStream: ValueStream<number | undefined>;
+  readonly positionStream: ValueStream<number>;
+  readonly playingStream: ValueStream<boolean>;
 
   constructor(output: MediaOutput, options: EngineOptions = {}) {
     this.#cursor = new PlaylistCursor(options.random ?? ((max) => Math.floor(Math.random() * max)));
@@ -54,17 +59,29 @@ export class MediaPlaybackEngine<T> implements PlaybackEngine<T> {
       output,
       {
         changed: () => this.#changed(),
-        position: (ms) => this.positionStream.add(ms),
+        position: (ms) => this.#streams.position.add(ms),
         ended: () => this.#onEnded(),
         failed: (error) => void this.#failed(error),
       },
       options,
     );
-    this.playbackEventStream = new ValueSubject(this.#event());
+    this.#item = new ItemPlayback(this.#slot, {
+      currentUri: () => this.#cursor.current?.uri,
+      changed: () => this.#changed(),
+      failed: (error) => this.#failed(error),
+    });
+    const streams = new EngineStreams<T>(this.#event());
+    this.#streams = streams;
+    this.playbackEventStream = streams.playbackEvent;
+    this.currentIndexStream = streams.currentIndex;
+    this.sequenceStateStream = streams.sequenceState;
+    this.durationStream = streams.duration;
+    this.positionStream = streams.position;
+    this.playingStream = streams.playing;
   }
 
   get playing(): boolean {
-    return this.#playing;
+    return this.#item.playing;
   }
   get processingState(): EngineProcessingState {
     return this.#slot.processing;
@@ -100,7 +117,7 @@ export class MediaPlaybackEngine<T> implements PlaybackEngine<T> {
     return this.#cursor.previous !== undefined;
   }
   get playbackEvent(): PlaybackEvent {
-    return this.playbackEventStream.value ?? this.#event();
+    return this.#streams.playbackEvent.value ?? this.#event();
   }
   get sequenceState(): SequenceState<T> | undefined {
     return this.sequenceStateStream.value;
@@ -115,13 +132,7 @@ export class MediaPlaybackEngine<T> implements PlaybackEngine<T> {
   ): Promise<number | undefined> {
     if (this.#disposed) return undefined;
     const { initialIndex = 0, initialPosition = 0 } = options;
-    const count = source.length;
-    if (
-      count > 0 &&
-      !(Number.isInteger(initialIndex) && initialIndex >= 0 && initialIndex < count)
-    ) {
-      throw new RangeError(`Start index ${initialIndex} is outside a playlist of ${count}`);
-    }
+    checkStartIndex(source.length, initialIndex);
     this.#unfollowSource?.();
     this.#cursor.set(source, initialIndex);
     this.#unfollowSource = source.onChange((change) => this.#onPlaylistChange(change));
@@ -132,36 +143,23 @@ export class MediaPlaybackEngine<T> implements PlaybackEngine<T> {
       this.#changed();
       return undefined;
     }
-    await this.#open(initialPosition, true);
+    await this.#item.open(initialPosition, true);
     return this.#slot.duration;
   }
 
   async play(): Promise<void> {
     if (this.#disposed) return;
-    // Play after the end starts the last item again.
-    const restarted = this.#slot.processing === "completed" && (await this.#slot.seek(0));
-    const hold = this.#slot.hold;
-    // Play after a failure tries the item again, also while the intent is still set.
-    if (this.#playing && !restarted && hold !== "failed") return;
-    this.#playing = true;
-    this.#changed();
-    if (hold === "loaded") await this.#startOutput();
-    else if (hold === "loading") this.#slot.playWhileOpening();
-    else void this.#open(this.#slot.position, false);
+    await this.#item.play();
   }
 
   async pause(): Promise<void> {
     if (this.#disposed) return;
-    this.#playing = false;
-    this.#slot.pause();
-    this.#changed();
+    this.#item.pause();
   }
 
   async stop(): Promise<void> {
     if (this.#disposed) return;
-    this.#playing = false;
-    this.#slot.release();
-    this.#changed();
+    this.#item.stop();
   }
 
   async seek(positionMs: number, index?: number): Promise<void> {
@@ -173,13 +171,13 @@ export class MediaPlaybackEngine<T> implements PlaybackEngine<T> {
     if (index !== undefined && index !== this.#cursor.index) {
       if (!this.#cursor.moveTo(index)) return;
       this.#publishIndex();
-      if (this.#slot.hold !== "none") return this.#open(target, false);
+      if (this.#slot.hold !== "none") return this.#item.open(target, false);
       this.#slot.reset(target);
-    } else if ((await this.#slot.seek(target)) && this.#playing) {
-      void this.#startOutput().catch(() => {});
+    } else if (await this.#slot.seek(target)) {
+      this.#item.playIfWanted();
     }
     this.#changed();
-    this.positionStream.add(this.#slot.position);
+    this.#streams.position.add(this.#slot.position);
   }
 
   async seekToNext(): Promise<void> {
@@ -223,62 +221,19 @@ export class MediaPlaybackEngine<T> implements PlaybackEngine<T> {
   async dispose(): Promise<void> {
     if (this.#disposed) return;
     this.#unfollowSource?.();
-    this.#playing = false;
-    this.#slot.dispose();
+    this.#item.dispose();
     this.#changed();
     this.#disposed = true;
-    for (const stream of [
-      this.playbackEventStream,
-      this.currentIndexStream,
-      this.sequenceStateStream,
-      this.durationStream,
-      this.positionStream,
-      this.playingStream,
-    ]) {
-      stream.close();
-    }
+    this.#streams.close();
   }
 
-  /** Opens the current item and plays it when the play intent is set. */
-  async #open(position: number, rethrow: boolean): Promise<void> {
-    const source = this.#cursor.current;
-    if (!source) return;
-    try {
-      const opening = this.#slot.open(source.uri, position);
-      if (this.#playing) this.#slot.playWhileOpening();
-      if ((await opening) && this.#playing) {
-        void this.#startOutput().catch(() => {});
-      }
-    } catch (error) {
-      const told = await this.#failed(error as PlaybackError);
-      if (rethrow) throw told;
-    }
-  }
-
-  async #startOutput(): Promise<void> {
-    try {
-      await this.#slot.play();
-      if (this.#playing) this.#slot.expectProgress();
-    } catch (error) {
-      // The browser refused to play (no user gesture yet): the intent is dropped.
-      this.#playing = false;
-      this.#changed();
-      throw error;
-    }
-  }
-
-  /**
-   * Tells the failure apart, then reports it, unless the item was opened again or let go of
-   * meanwhile. Resolves with the error as told apart.
-   */
-  async #failed(error: PlaybackError): Promise<PlaybackError> {
-    const generation = this.#slot.generation;
-    this.#changed();
-    const told = await this.#classify(error);
-    if (this.#disposed || generation !== this.#slot.generation) return told;
-    this.#changed();
-    this.playbackEventStream.addError(told);
-    return told;
+  #failed(error: PlaybackError): Promise<PlaybackError> {
+    return reportFailure(error, this.#classify, {
+      generation: () => this.#slot.generation,
+      isDisposed: () => this.#disposed,
+      changed: () => this.#changed(),
+      report: (told) => this.#streams.playbackEvent.addError(told),
+    });
   }
 
   #onPlaylistChange(change: PlaylistChange): void {
@@ -288,9 +243,9 @@ export class MediaPlaybackEngine<T> implements PlaybackEngine<T> {
       this.#slot.reset(0);
       // The item that takes its place opens when the old one was open or is still wanted;
       // after a failure, paused, it waits for play (a dead host must not be asked for each).
-      const wanted = this.#playing || hold === "loading" || hold === "loaded";
+      const wanted = this.#item.playing || hold === "loading" || hold === "loaded";
       if (this.#cursor.index === undefined || !wanted) this.#slot.release();
-      else void this.#open(0, false);
+      else void this.#item.open(0, false);
     }
     // Sequence first: followers of the index read the new sequence. The index is told again
     // when the current item left, even if its number stayed.
@@ -301,16 +256,14 @@ export class MediaPlaybackEngine<T> implements PlaybackEngine<T> {
 
   #onEnded(): void {
     if (this.#cursor.loopMode === "one") {
-      void this.#slot.seek(0).then(() => {
-        if (this.#playing) void this.#startOutput().catch(() => {});
-      });
+      void this.#slot.seek(0).then(() => this.#item.playIfWanted());
       return;
     }
     const next = this.#cursor.next;
     if (next !== undefined) {
       this.#cursor.moveTo(next);
       this.#publishIndex();
-      void this.#open(0, false);
+      void this.#item.open(0, false);
       return;
     }
     this.#slot.complete();
@@ -320,7 +273,7 @@ export class MediaPlaybackEngine<T> implements PlaybackEngine<T> {
   #event(): PlaybackEvent {
     return {
       processingState: this.#slot.processing,
-      playing: this.#playing,
+      playing: this.#item.playing,
       updatePosition: this.#slot.position,
       updateTime: this.#now(),
       bufferedPosition: this.#slot.bufferedPosition,
@@ -331,18 +284,14 @@ export class MediaPlaybackEngine<T> implements PlaybackEngine<T> {
 
   #changed(): void {
     if (this.#disposed) return;
-    this.playbackEventStream.add(this.#event());
-    if (this.playingStream.value !== this.#playing) this.playingStream.add(this.#playing);
-    const duration = this.#slot.duration;
-    if (this.durationStream.value !== duration) this.durationStream.add(duration);
+    this.#streams.changed(this.#event());
   }
 
   #publishIndex(force = false): void {
-    const index = this.#cursor.index;
-    if (force || this.currentIndexStream.value !== index) this.currentIndexStream.add(index);
+    this.#streams.index(this.#cursor.index, force);
   }
 
   #publishSequence(): void {
-    this.sequenceStateStream.add(this.#cursor.sequenceState());
+    this.#streams.sequenceState.add(this.#cursor.sequenceState());
   }
 }

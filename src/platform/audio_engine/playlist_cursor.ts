@@ -3,6 +3,13 @@ import { orderWithAppended, orderWithout, type RandomInt, shuffledOrder } from "
 import type { ConcatenatingSource, PlaylistChange } from "./sources";
 import type { AudioSource, EngineLoopMode, SequenceState } from "./types";
 
+/** Throws a RangeError for a start index outside a non-empty playlist of `count`. */
+export function checkStartIndex(count: number, initialIndex: number): void {
+  if (count === 0) return;
+  if (Number.isInteger(initialIndex) && initialIndex >= 0 && initialIndex < count) return;
+  throw new RangeError(`Start index ${initialIndex} is outside a playlist of ${count}`);
+}
+
 /** Where the engine is in its playlist: the current index, the shuffle order and loop mode. */
 export class PlaylistCursor<T> {
   readonly #random: RandomInt;

@@ -1,5 +1,5 @@
+import type { AudioSource } from "./audio_source";
 import { PlaybackError, playerErrorCodes } from "./errors";
-import type { AudioSource } from "./types";
 
 function checkedUri(uri: string): string {
   try {

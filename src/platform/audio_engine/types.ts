@@ -1,6 +1,8 @@
+import type { AudioSource } from "./audio_source";
 import type { ConcatenatingSource } from "./sources";
 import type { ValueStream } from "./streams";
 
+export type { AudioSource } from "./audio_source";
 export type { Stream, Subscription, ValueStream } from "./streams";
 
 /** What the engine is doing with its current item, independent of the play/pause intent. */
@@ -25,13 +27,6 @@ export interface PlaybackEvent {
   readonly duration: number | undefined;
   /** Index in the sequence (not the shuffled order); undefined with no items. */
   readonly currentIndex: number | undefined;
-}
-
-/** A playable entry of a playlist, tagged with the caller's record. */
-export interface AudioSource<T> {
-  readonly kind: "uri" | "caching";
-  readonly uri: string;
-  readonly tag: T;
 }
 
 export interface SequenceState<T> {
