@@ -2,7 +2,7 @@ import { RadioStream } from "../../common/content_sources";
 import { withPathSegment } from "../../common/url_path";
 import { settings } from "../settings";
 
-/** Station names in list order; the builder left a trailing space on the 26th. */
+/** Station names in list order, as configured: the 26th keeps its trailing space (loaders trim). */
 export const stationNames: readonly string[] = [
   "sakeenah",
   "salma",

@@ -2,7 +2,7 @@ import { TrackEntry, TrackInfo } from "../../common/content_sources";
 import { withPathSegment } from "../../common/url_path";
 import { settings } from "../settings";
 
-/** A track as the builder generated it: its title and the uploaded file's name. */
+/** A configured track: its title and the uploaded file's name. */
 type GeneratedTrack = readonly [title: string, fileName: string];
 
 export const uploadsPath = "/wp-content/uploads/2022/08/";
@@ -86,7 +86,7 @@ export const lorimbaTracks: readonly GeneratedTrack[] = [
   ["ሰላም ለኪ", "Selam-Leki.mp3"],
 ];
 
-/** "Track " + position from 1; the builder wrote one artist of "Lorimba" as "Traack 36". */
+/** "Track " + position from 1, as configured: one artist of "Lorimba" is "Traack 36". */
 function artistOf(position: number, misspelt: ReadonlySet<number>): string {
   return misspelt.has(position) ? `Traack ${position}` : `Track ${position}`;
 }
