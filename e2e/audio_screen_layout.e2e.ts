@@ -8,6 +8,9 @@ async function openLorimba(page: Page) {
 
 const trackRows = (page: Page) => page.getByRole("list", { name: "Tracks" }).getByRole("button");
 const control = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+// The list's toggle closes the panel only once its opening slide has ended.
+const fullyOpen = (page: Page) =>
+  expect(page.locator('[data-status="completed"]:has([aria-label="Tracks"])')).toBeVisible();
 
 test("the track list opens with the highlighted row in view", async ({ page }) => {
   await openLorimba(page);
@@ -17,6 +20,7 @@ test("the track list opens with the highlighted row in view", async ({ page }) =
 
   // A row far down the list: closed and opened again, the list shows it.
   await trackRows(page).nth(30).click();
+  await fullyOpen(page);
   await control(page, "Track list").click();
   await expect(trackRows(page).nth(30)).not.toBeInViewport();
   await control(page, "Track list").click();

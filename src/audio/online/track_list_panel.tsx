@@ -66,6 +66,7 @@ export function TrackListPanel({ panelController, id }: Props) {
       id={id}
       className={styles.panel}
       data-open={open ? "" : undefined}
+      data-status={status}
       inert={status === "dismissed"}
     >
       <ul ref={list} className={styles.list} aria-label="Tracks">
