@@ -5,7 +5,7 @@
 // - largest contentful paint of the home route;
 // - "tap until the page shows": from the first byte of the document, the "Islamic Radio" tile
 //   is tapped again and again until the radio page stands with its station list painted. A tap
-//   the app ignores while it starts (an inert shell, a busy main thread) shows up here.
+//   the app ignores while it starts (a shell that drops taps, a busy main thread) shows up here.
 // The floor is static HTML without any script: the same header and tile grid, whose radio tile
 // is a plain link to a static page with the station list.
 //
@@ -72,7 +72,13 @@ async function tapUntilShown(browser: Browser, cpu: number, target: Target): Pro
       await page.goto(target.url, { waitUntil: "commit" });
       const deadline = Date.now() + Number(process.env.BENCH_DEADLINE ?? 60_000);
       for (;;) {
-        await page.touchscreen.tap(target.tap.x, target.tap.y).catch(() => {});
+        // Taps start with the first byte but count from the first paint: before it the user sees
+        // nothing to tap, and the page is still laid out at the browser's default 980 px width,
+        // so a tap there lands on whatever sits at that point of the unscaled page.
+        const painted = await page
+          .evaluate(() => performance.getEntriesByType("paint").length > 0)
+          .catch(() => false);
+        if (painted) await page.touchscreen.tap(target.tap.x, target.tap.y).catch(() => {});
         const shown = await page
           .evaluate(() => sessionStorage.getItem("bench.shown"))
           .catch(() => null);

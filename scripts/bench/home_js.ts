@@ -1,5 +1,5 @@
 // JavaScript the home route needs: the gzip size of every script the page fetched until the
-// home dashboard was live (drawn by the app and no longer inert). Scripts fetched after that
+// home dashboard was live (drawn by the app, the prerendered shell replaced). Scripts fetched after that
 // (idle preloads of activity code, services that start late) are listed apart and not counted.
 // The floor, a static page, needs none. Bytes do not depend on the CPU, so this runs once.
 //

@@ -12,11 +12,11 @@ const thumbSide = 536;
 
 export const gallerySection = `section[data-route="${wallpapersRoute}"]:not([hidden])`;
 
-/** Waits until the app's home is live: loaded, settled, and nothing inert any more. */
+/** Waits until the app's home is live: loaded, settled, and the prerendered shell replaced. */
 export async function waitForLiveHome(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Wallpapers" }).waitFor();
   await page.waitForLoadState("networkidle");
-  await page.waitForFunction(() => !document.querySelector("[inert]"));
+  await page.waitForFunction(() => !document.querySelector("#root[data-shell]"));
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 200))));
 }
 
