@@ -1,6 +1,7 @@
-// JavaScript the home route needs: the gzip size of every script the page fetched until the
-// home dashboard was live (drawn by the app, the prerendered shell replaced). Scripts fetched after that
-// (idle preloads of activity code, services that start late) are listed apart and not counted.
+// JavaScript the home route needs: the gzip size of every script the page asked for before the
+// home dashboard was live (drawn by the app: the moment #root loses the prerendered shell's
+// marker). Scripts asked for after that (idle preloads of activity code, services that start
+// after the first view) are listed apart and not counted.
 // The floor, a static page, needs none. Bytes do not depend on the CPU, so this runs once.
 //
 //   npm run bench:home-js                 # builds into .local/bench-dist first
@@ -23,26 +24,43 @@ async function main(): Promise<void> {
   const app = await previewBuild(outDir);
   const browser = await launchBrowser();
   try {
-    const scripts = await withThrottledPage(browser, 1, async (page) => {
-      const seen: Promise<Script>[] = [];
-      let live = false;
-      page.on("response", (response) => {
-        // By type, not by how it was requested: a module preload is JavaScript the route loads too.
-        if (!/javascript/.test(response.headers()["content-type"] ?? "")) return;
-        const beforeLive = !live;
-        seen.push(
-          response
-            .body()
-            .catch(() => Buffer.alloc(0))
-            .then((body) => ({ url: response.url(), gzip: gzipSync(body).length, beforeLive })),
+    const scripts = await withThrottledPage(
+      browser,
+      1,
+      async (page) => {
+        const seen: Promise<{ url: string; gzip: number; askedAt: number }>[] = [];
+        page.on("response", (response) => {
+          // By type, not by how it was requested: a module preload is JavaScript the route loads too.
+          if (!/javascript/.test(response.headers()["content-type"] ?? "")) return;
+          const askedAt = response.request().timing().startTime;
+          seen.push(
+            response
+              .body()
+              .catch(() => Buffer.alloc(0))
+              .then((body) => ({ url: response.url(), gzip: gzipSync(body).length, askedAt })),
+          );
+        });
+        await page.goto(app.url);
+        await waitForLiveHome(page);
+        await page.waitForTimeout(2000); // what idle time brings, listed apart
+        const liveAt = await page.evaluate(() => (window as { benchLiveAt?: number }).benchLiveAt);
+        if (liveAt === undefined) throw new Error("the home never went live");
+        return (await Promise.all(seen)).map(
+          (s): Script => ({ url: s.url, gzip: s.gzip, beforeLive: s.askedAt < liveAt }),
         );
-      });
-      await page.goto(app.url);
-      await waitForLiveHome(page);
-      live = true;
-      await page.waitForTimeout(2000); // what idle time brings, listed apart
-      return Promise.all(seen);
-    });
+      },
+      (page) =>
+        page.addInitScript(() => {
+          const w = window as { benchLiveAt?: number };
+          // Polled: the shell's marker goes in the app's first render.
+          const poll = setInterval(() => {
+            const root = document.getElementById("root");
+            if (!root || root.hasAttribute("data-shell")) return;
+            w.benchLiveAt = Date.now();
+            clearInterval(poll);
+          }, 2);
+        }),
+    );
     const kib = (bytes: number) => bytes / 1024;
     const home = scripts.filter((s) => s.beforeLive);
     const later = scripts.filter((s) => !s.beforeLive);
