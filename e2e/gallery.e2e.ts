@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { recordFlights } from "./view_transition_flights";
 
 const wallpapersRoute = "/photogallery_1630928485_ed2c99aa9e";
 const duaPhotoRoute = "/photogallery_1660149317_db5860cef2";
@@ -277,26 +278,7 @@ test.describe("the hero flight", () => {
         ),
       )
       .toBe(0);
-    // Records which elements each view transition animates.
-    await page.evaluate(() => {
-      const flights: string[][] = [];
-      Object.assign(window, { flights });
-      const start = document.startViewTransition.bind(document);
-      document.startViewTransition = (update) => {
-        const transition = start(update);
-        void transition.ready.then(() =>
-          flights.push(
-            document
-              .getAnimations()
-              .map((a) => (a.effect as KeyframeEffect | null)?.pseudoElement ?? "")
-              .filter((name) => name.startsWith("::view-transition-group")),
-          ),
-        );
-        return transition;
-      };
-    });
-    const flights = () =>
-      page.evaluate(() => (window as unknown as { flights: string[][] }).flights);
+    const flights = await recordFlights(page);
     // Only a thumbnail that shows its picture flies (one still loading has nothing to carry).
     await expect
       .poll(() =>

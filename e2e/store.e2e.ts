@@ -4,6 +4,7 @@ import {
   startStorefrontHost,
 } from "../local-services/storefront/storefront_host";
 import { e2ePorts, LOOPBACK, serviceUrl } from "../scripts/e2e_ports.mjs";
+import { recordFlights } from "./view_transition_flights";
 
 const harness = "/e2e/harness/store.html";
 const shot = (name: string) => `${process.env.E2E_OUT ?? "test-results"}-shots/${name}.png`;
@@ -312,26 +313,7 @@ test.describe("the hero flight", () => {
     await page.goto(harness);
     const carouselImage = group(page, "Image 1 of 4").locator("img");
     await expect(carouselImage).toBeVisible();
-    // Records which elements each view transition animates.
-    await page.evaluate(() => {
-      const flights: string[][] = [];
-      Object.assign(window, { flights });
-      const start = document.startViewTransition.bind(document);
-      document.startViewTransition = (update) => {
-        const transition = start(update);
-        void transition.ready.then(() =>
-          flights.push(
-            document
-              .getAnimations()
-              .map((a) => (a.effect as KeyframeEffect | null)?.pseudoElement ?? "")
-              .filter((name) => name.startsWith("::view-transition-group")),
-          ),
-        );
-        return transition;
-      };
-    });
-    const flights = () =>
-      page.evaluate(() => (window as unknown as { flights: string[][] }).flights);
+    const flights = await recordFlights(page);
 
     await group(page, "Image 1 of 4").getByRole("button", { name: "Open image" }).click();
     const viewer = page.getByRole("dialog", { name: "Product images" });

@@ -19,16 +19,23 @@ export function usePagerGeometry(box: RefObject<HTMLElement | null>): PagerGeome
   const [natural, setNatural] = useState<ReadonlyMap<number, Size>>(new Map());
 
   // Measured once and then on resizes only: reading the box's size while rendering or for
-  // each slide's zoom bound would force a layout on every swipe.
+  // each slide's zoom bound would force a layout on every swipe. A new size renders again, the
+  // first one before the first paint: the page a hero flight lands on must have its size.
   const measured = useRef<Size>({ width: 0, height: 0 });
+  const [, setMeasuredSize] = useState<Size>(measured.current);
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    measured.current = { width: element.clientWidth, height: element.clientHeight };
+    const measure = (size: Size) => {
+      const last = measured.current;
+      if (last.width === size.width && last.height === size.height) return;
+      measured.current = size;
+      setMeasuredSize(size);
+    };
+    measure({ width: element.clientWidth, height: element.clientHeight });
     if (typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(([entry]) => {
-      if (entry)
-        measured.current = { width: entry.contentRect.width, height: entry.contentRect.height };
+      if (entry) measure({ width: entry.contentRect.width, height: entry.contentRect.height });
     });
     observer.observe(element);
     return () => observer.disconnect();

@@ -1,12 +1,10 @@
+import { opaqueHead } from "../http/opaque_head";
 import type { Reachability } from "./failure_probe";
 
 /** How long a host has to answer the probe before it counts as unreachable. */
 export const probeTimeoutMs = 5_000;
 
-/**
- * Asks `url` for its headers only. "no-cors": a media host need not allow reading its
- * answers; that it answered is all the probe needs. The body is never read.
- */
+/** Whether the host of `url` answers at all, whatever it answers (see `opaqueHead`). */
 export async function probeReachability(
   url: string,
   timeoutMs = probeTimeoutMs,
@@ -14,13 +12,7 @@ export async function probeReachability(
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), timeoutMs);
   try {
-    await fetch(url, {
-      method: "HEAD",
-      mode: "no-cors",
-      cache: "no-store",
-      credentials: "omit",
-      signal: abort.signal,
-    });
+    await opaqueHead(url, abort.signal);
     return "answered";
   } catch {
     return "unreachable";

@@ -1,3 +1,4 @@
+import { opaqueHead } from "../http/opaque_head";
 import { type Connectivity, type ConnectivityKind, HostLookupError } from "./types";
 
 const probeTimeoutMs = 8000;
@@ -44,13 +45,7 @@ export const webConnectivity = {
   lookup: async (host) => {
     const url = hostUrl(host);
     try {
-      await fetch(url, {
-        method: "HEAD",
-        mode: "no-cors",
-        cache: "no-store",
-        credentials: "omit",
-        signal: AbortSignal.timeout(probeTimeoutMs),
-      });
+      await opaqueHead(url, AbortSignal.timeout(probeTimeoutMs));
     } catch (error) {
       throw new HostLookupError(`Failed host lookup: '${host}' (${String(error)})`);
     }
