@@ -23,11 +23,14 @@ export function openPictureViewer(
   transitions: ViewTransitions,
   opening: ViewerOpening,
   openings: ViewerOpenings,
+  onCodeMissing: () => void,
 ): void {
-  // A failure of the push is not caught: it reaches crash reporting.
+  // A failure of the push itself is not caught: it reaches crash reporting.
   openings.open((push) =>
     opener.runGuarded(opening.settings, () =>
-      push((stillWanted) => pushViewer(navigator, transitions, opening, stillWanted)),
+      push((stillWanted) =>
+        pushViewer(navigator, transitions, opening, stillWanted, onCodeMissing),
+      ),
     ),
   );
 }
@@ -37,9 +40,17 @@ async function pushViewer(
   transitions: ViewTransitions,
   opening: ViewerOpening,
   stillWanted: StillWanted,
+  onCodeMissing: () => void,
 ): Promise<void> {
   // Rendered at once, without a suspended first frame: the flight needs the page it lands on.
-  const { default: PictureViewerScreen } = await loadPictureViewer();
+  let PictureViewerScreen: Awaited<ReturnType<typeof loadPictureViewer>>["default"];
+  try {
+    ({ default: PictureViewerScreen } = await loadPictureViewer());
+  } catch {
+    // The network, not a fault: the user is told, and the next tap fetches again.
+    if (stillWanted()) onCodeMissing();
+    return;
+  }
   if (!stillWanted()) return;
   const unmark = opening.heroes?.mark(heroTag(opening.initialIndex));
   try {
