@@ -1,6 +1,7 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect, useRef, useState } from "react";
 import { useAppNavigator, usePlatform } from "../../common/contexts";
+import { useSnackBar } from "../../common/snack_bar";
 import { Spinner } from "../../common/spinner";
 import { CachedNetworkImage } from "../views/cached_network_image";
 import { ImageErrorIcon } from "../views/image_error_icon";
@@ -10,6 +11,9 @@ import { CarouselHeroes } from "./carousel_heroes";
 import { heroTag, pageDistances, pageScale, positionOf } from "./carousel_scale";
 import styles from "./images.module.css";
 import { openProductImageViewer } from "./open_viewer";
+
+export const imageViewerFailed =
+  "The image could not be opened. Check the connection and try again.";
 
 interface Props {
   readonly controller: CarouselController;
@@ -21,6 +25,7 @@ interface Props {
 export function ProductImageCarousel({ controller, imageUrls, selectedImageUrl }: Props) {
   const navigator = useAppNavigator();
   const { viewTransitions, crash } = usePlatform();
+  const snackBar = useSnackBar();
   const [heroes] = useState(() => new CarouselHeroes());
   const opening = useRef(false);
   const openViewer = () => {
@@ -31,7 +36,10 @@ export function ProductImageCarousel({ controller, imageUrls, selectedImageUrl }
       startIndex: currentIndex,
       heroes,
     })
-      .catch((error: unknown) => crash.captureException(error))
+      .catch((error: unknown) => {
+        snackBar.show(imageViewerFailed, { tone: "error" });
+        crash.captureException(error);
+      })
       .finally(() => {
         opening.current = false;
       });
