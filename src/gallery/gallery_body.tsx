@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { usePlatform } from "../common/contexts";
 import { ErrorDialog } from "../common/scaffold";
 import type { PhotoGallerySettings } from "../common/settings/kinds";
+import { CentredSpinner, Spinner } from "../common/spinner";
 import { useHolderState } from "../common/use_state_holder";
 import styles from "./gallery_body.module.css";
 import type { GalleryCubit } from "./gallery_cubit";
@@ -19,7 +20,6 @@ import { PictureGridTile } from "./picture_grid_tile";
 import { ThumbnailRetryContext, useThumbnailRetries } from "./thumbnail_retries";
 import { useGalleryListener } from "./use_gallery_listener";
 import { useViewerOpenings, ViewerOpeningsContext } from "./use_viewer_openings";
-import { CentredProgressIndicator, ProgressIndicator } from "./views/progress_indicator";
 
 export const unknownStateText = "Error, unknown GalleryCubit state.";
 
@@ -83,7 +83,7 @@ export function GalleryBody({ cubit, settings }: Props) {
               />
               {openingViewer && (
                 <div className={styles.opening}>
-                  <ProgressIndicator label="Opening picture" />
+                  <Spinner label="Opening picture" size={36} />
                 </div>
               )}
             </div>
@@ -104,7 +104,7 @@ export function GalleryBody({ cubit, settings }: Props) {
     );
   }
   if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
-    return <CentredProgressIndicator label="Loading pictures" />;
+    return <CentredSpinner label="Loading pictures" size={36} cover />;
   }
   return <UnknownState />;
 }

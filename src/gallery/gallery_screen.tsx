@@ -3,13 +3,13 @@ import type { ActivityScreenProps } from "../common/activity";
 import { usePlatform } from "../common/contexts";
 import { ActivityScaffold } from "../common/scaffold";
 import type { PhotoGallerySettings } from "../common/settings/kinds";
+import { CentredSpinner } from "../common/spinner";
 import { runWhenIdle } from "../platform/clock/types";
 import { GalleryBody } from "./gallery_body";
 import { GalleryCubit } from "./gallery_cubit";
 import { StaticGalleryRepository } from "./gallery_repository";
 import { loadPictureViewer } from "./open_viewer";
 import { defaultReachabilityHost } from "./reachability_host";
-import { CentredProgressIndicator } from "./views/progress_indicator";
 
 /** A photo gallery activity: its pictures as a grid of square thumbnails in the page frame. */
 export default function GalleryScreen({ settings }: ActivityScreenProps<PhotoGallerySettings>) {
@@ -44,7 +44,7 @@ export default function GalleryScreen({ settings }: ActivityScreenProps<PhotoGal
         cubit ? (
           <GalleryBody cubit={cubit} settings={settings} />
         ) : (
-          <CentredProgressIndicator label="Loading pictures" />
+          <CentredSpinner label="Loading pictures" size={36} cover />
         )
       }
     />

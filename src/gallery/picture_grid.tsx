@@ -1,7 +1,7 @@
 import type { ReactNode, RefObject, UIEventHandler } from "react";
+import { Spinner } from "../common/spinner";
 import styles from "./picture_grid.module.css";
 import { PullToRefresh } from "./pull_to_refresh";
-import { ProgressIndicator } from "./views/progress_indicator";
 
 interface Props {
   readonly onRefresh: () => Promise<void>;
@@ -35,7 +35,7 @@ export function PictureGrid(props: Props) {
       </PullToRefresh>
       {loadingMore && (
         <div className={styles.loadingMore}>
-          <ProgressIndicator label="Loading more pictures" />
+          <Spinner label="Loading more pictures" size={36} />
         </div>
       )}
     </div>

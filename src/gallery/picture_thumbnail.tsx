@@ -2,12 +2,12 @@ import { useContext, useState } from "react";
 import { MaterialIcon } from "../common/icons/material_icon";
 import { packagedUrl } from "../common/scaffold";
 import type { Picture } from "../common/settings/picture";
+import { Spinner } from "../common/spinner";
 import { galleryGlyphs } from "./glyphs";
 import { HeroThumbnailsContext, heroTag } from "./hero_thumbnails";
 import styles from "./picture_thumbnail.module.css";
 import { thumbnailSrcSet } from "./thumbnail_paths";
 import { ThumbnailRetryContext } from "./thumbnail_retries";
-import { ProgressIndicator } from "./views/progress_indicator";
 
 /** The title of a failed download, with its message as the icon's description. */
 export const thumbnailErrorTitle = "Network error";
@@ -60,7 +60,7 @@ export function PictureThumbnail({ index, picture }: Props) {
             onError={() => setFailedRound(round)}
           />
           <div className={`${styles.overlay} ${styles.loading}`}>
-            <ProgressIndicator label="Loading picture" />
+            <Spinner label="Loading picture" size={36} />
           </div>
         </>
       )}

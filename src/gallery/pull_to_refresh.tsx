@@ -6,8 +6,8 @@ import {
   useRef,
   useState,
 } from "react";
+import { Spinner } from "../common/spinner";
 import styles from "./pull_to_refresh.module.css";
-import { ProgressIndicator } from "./views/progress_indicator";
 
 /** How far the indicator travels before a release refreshes, in CSS pixels. */
 const triggerDistance = 64;
@@ -83,7 +83,7 @@ export function PullToRefresh({ onRefresh, scrollRef, children }: Props) {
           className={dragging ? styles.indicator : `${styles.indicator} ${styles.settling}`}
           style={style}
         >
-          <ProgressIndicator label="Refreshing" />
+          <Spinner label="Refreshing" size={24} />
         </div>
       )}
       {children}

@@ -1,6 +1,6 @@
 import { memo, type PointerEvent, useState } from "react";
+import { Spinner } from "../../common/spinner";
 import { heroName } from "../hero_thumbnails";
-import { ProgressIndicator } from "../views/progress_indicator";
 import styles from "./picture_slide.module.css";
 import { containedSize, type Size } from "./zoom_geometry";
 
@@ -53,7 +53,7 @@ function Slide({ index, src, title, heroTag, area, natural, onNaturalSize, hero,
       />
       {!loaded && (
         <div className={styles.loading}>
-          <ProgressIndicator label="Loading picture" />
+          <Spinner label="Loading picture" size={36} />
         </div>
       )}
     </div>

@@ -3,9 +3,9 @@ import { useAppConfig } from "../../common/app_config_context";
 import { argbToCss } from "../../common/argb";
 import { usePlatform } from "../../common/contexts";
 import { PageThemeContext, themeStyle } from "../../common/scaffold";
+import { CentredSpinner } from "../../common/spinner";
 import { useHolderState } from "../../common/use_state_holder";
 import type { ViewerOpening } from "../viewer_opening";
-import { CentredProgressIndicator } from "../views/progress_indicator";
 import { cropAspectRatio } from "../wallpaper/crop_ratio";
 import { useWallpaperFlow } from "../wallpaper/use_wallpaper_flow";
 import { WallpaperCropBusy, WallpaperCropEditing } from "../wallpaper/wallpaper_crop_state";
@@ -79,7 +79,7 @@ function ViewerContent({ opening, cubits, background, root }: ContentProps) {
 
   if (cropState instanceof WallpaperCropEditing) {
     return (
-      <Suspense fallback={<CentredProgressIndicator label="Loading the crop editor" />}>
+      <Suspense fallback={<CentredSpinner label="Loading the crop editor" size={36} cover />}>
         <CropPage
           title={pictures[currentIndex]?.title ?? ""}
           imageBytes={cropState.imageBytes}

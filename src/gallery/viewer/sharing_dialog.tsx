@@ -1,7 +1,7 @@
 import { AlertDialog } from "@base-ui/react/alert-dialog";
 import type { RefObject } from "react";
+import { Spinner } from "../../common/spinner";
 import styles from "../views/dialog.module.css";
-import { ProgressIndicator } from "../views/progress_indicator";
 
 export const sharingTitle = "Sharing";
 
@@ -22,7 +22,7 @@ export function SharingDialog({ open, container }: Props) {
             {sharingTitle}
           </AlertDialog.Title>
           <div className={styles.centredContent}>
-            <ProgressIndicator label={sharingTitle} />
+            <Spinner label={sharingTitle} size={36} />
           </div>
         </AlertDialog.Popup>
       </AlertDialog.Portal>

@@ -2,9 +2,9 @@ import { type Dispatch, type RefObject, type SetStateAction, useRef } from "reac
 import { buildBannerArea } from "../../common/scaffold";
 import type { PhotoGallerySettings } from "../../common/settings/kinds";
 import type { Picture } from "../../common/settings/picture";
+import { Spinner } from "../../common/spinner";
 import type { HeroThumbnails } from "../hero_thumbnails";
 import { GalleryAppBar } from "../views/gallery_app_bar";
-import { ProgressIndicator } from "../views/progress_indicator";
 import type { PageController } from "./page_controller";
 import { ViewerBackButton } from "./viewer_back_button";
 import { ViewerButtons } from "./viewer_buttons";
@@ -72,7 +72,7 @@ export function ViewerPage(props: Props) {
         )}
         {props.busy && (
           <div className={styles.busy}>
-            <ProgressIndicator label="Preparing the wallpaper" />
+            <Spinner label="Preparing the wallpaper" size={36} />
           </div>
         )}
       </div>
