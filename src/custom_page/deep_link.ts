@@ -1,9 +1,4 @@
-/** The two spellings of the app's deep-link scheme; any other (such as capitals) is none. */
-export const deepLinkPrefixes = ["vantoroV3://", "vantorov3://"] as const;
-
-export function isDeepLink(url: string): boolean {
-  return deepLinkPrefixes.some((prefix) => url.startsWith(prefix));
-}
+export { isDeepLink } from "../common/deep_link_scheme";
 
 export interface DeepLink {
   /** "/" + the activity id. */

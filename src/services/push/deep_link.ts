@@ -1,7 +1,7 @@
-const schemes = ["vantoroV3://", "vantorov3://"] as const;
+import { isDeepLink } from "../../common/deep_link_scheme";
 
 /** The route a deep link names ("vantorov3://radioplayer_…" → "/radioplayer_…"), if any. */
 export function routeOfDeepLink(path: string): string | undefined {
-  if (!schemes.some((scheme) => path.startsWith(scheme))) return undefined;
+  if (!isDeepLink(path)) return undefined;
   return `/${path.split("://")[1] ?? ""}`;
 }
