@@ -1,5 +1,11 @@
 import { createElement, type ReactNode } from "react";
-import { Activity, type ScreenCodeHandle } from "../common/activity";
+import {
+  Activity,
+  type ActivityScreenProps,
+  type ScreenCodeHandle,
+  type SettingsClass,
+} from "../common/activity";
+import type { ActivitySettings } from "../common/settings/activity_settings";
 import {
   AboutSettings,
   AudioPlayerOnlineSettings,
@@ -9,6 +15,7 @@ import {
   QiblaSettings,
   RadioPlayerSettings,
 } from "../common/settings/kinds";
+import type { ScreenCode } from "../shell/screen_loading/screen_code";
 import { dashboardScreen, lazyScreen, screenCodes } from "./screens";
 
 export class DashboardActivity extends Activity<DashboardSettings> {
@@ -18,62 +25,34 @@ export class DashboardActivity extends Activity<DashboardSettings> {
   }
 }
 
-export class AboutActivity extends Activity<AboutSettings> {
-  readonly settingsClass = AboutSettings;
-  override screenCode(): ScreenCodeHandle {
-    return screenCodes.about;
-  }
-  renderScreen(settings: AboutSettings): ReactNode {
-    return lazyScreen(screenCodes.about, settings);
-  }
+/** The body every kind whose screen loads on demand shares: a kind is its settings and code. */
+function lazyActivity<S extends ActivitySettings>(
+  settingsClass: SettingsClass<S>,
+  code: ScreenCode<ActivityScreenProps<S>>,
+) {
+  return class extends Activity<S> {
+    readonly settingsClass = settingsClass;
+    override screenCode(): ScreenCodeHandle {
+      return code;
+    }
+    renderScreen(settings: S): ReactNode {
+      return lazyScreen(code, settings);
+    }
+  };
 }
 
-export class AudioPlayerOnlineActivity extends Activity<AudioPlayerOnlineSettings> {
-  readonly settingsClass = AudioPlayerOnlineSettings;
-  override screenCode(): ScreenCodeHandle {
-    return screenCodes.audioPlayerOnline;
-  }
-  renderScreen(settings: AudioPlayerOnlineSettings): ReactNode {
-    return lazyScreen(screenCodes.audioPlayerOnline, settings);
-  }
-}
-
-export class RadioPlayerActivity extends Activity<RadioPlayerSettings> {
-  readonly settingsClass = RadioPlayerSettings;
-  override screenCode(): ScreenCodeHandle {
-    return screenCodes.radioPlayer;
-  }
-  renderScreen(settings: RadioPlayerSettings): ReactNode {
-    return lazyScreen(screenCodes.radioPlayer, settings);
-  }
-}
-
-export class PhotoGalleryActivity extends Activity<PhotoGallerySettings> {
-  readonly settingsClass = PhotoGallerySettings;
-  override screenCode(): ScreenCodeHandle {
-    return screenCodes.photoGallery;
-  }
-  renderScreen(settings: PhotoGallerySettings): ReactNode {
-    return lazyScreen(screenCodes.photoGallery, settings);
-  }
-}
-
-export class QiblaActivity extends Activity<QiblaSettings> {
-  readonly settingsClass = QiblaSettings;
-  override screenCode(): ScreenCodeHandle {
-    return screenCodes.qibla;
-  }
-  renderScreen(settings: QiblaSettings): ReactNode {
-    return lazyScreen(screenCodes.qibla, settings);
-  }
-}
-
-export class CustomPageActivity extends Activity<CustomPageSettings> {
-  readonly settingsClass = CustomPageSettings;
-  override screenCode(): ScreenCodeHandle {
-    return screenCodes.customPage;
-  }
-  renderScreen(settings: CustomPageSettings): ReactNode {
-    return lazyScreen(screenCodes.customPage, settings);
-  }
-}
+export class AboutActivity extends lazyActivity(AboutSettings, screenCodes.about) {}
+export class AudioPlayerOnlineActivity extends lazyActivity(
+  AudioPlayerOnlineSettings,
+  screenCodes.audioPlayerOnline,
+) {}
+export class RadioPlayerActivity extends lazyActivity(
+  RadioPlayerSettings,
+  screenCodes.radioPlayer,
+) {}
+export class PhotoGalleryActivity extends lazyActivity(
+  PhotoGallerySettings,
+  screenCodes.photoGallery,
+) {}
+export class QiblaActivity extends lazyActivity(QiblaSettings, screenCodes.qibla) {}
+export class CustomPageActivity extends lazyActivity(CustomPageSettings, screenCodes.customPage) {}
