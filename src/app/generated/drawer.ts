@@ -1,3 +1,4 @@
+// Written by hand, not generated: part of this build's fixed configuration (see README.md).
 import type { Activity } from "../../common/activity";
 import { AppDrawer, DrawerActivityTile, DrawerDivider } from "../../common/drawer";
 import { duasRoute, homeRoute, ids, route } from "./ids";

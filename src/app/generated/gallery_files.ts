@@ -1,3 +1,4 @@
+// Written by hand, not generated: part of this build's fixed configuration (see README.md).
 // Packaged pictures of the two galleries of this build: the uploaded file name and the upload
 // time that names the packaged copy. The asset generator draws one image per entry.
 

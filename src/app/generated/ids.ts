@@ -1,3 +1,4 @@
+// Written by hand, not generated: part of this build's fixed configuration (see README.md).
 /** Activity ids of this build ("/" + id is the route). */
 export const ids = {
   lorimba: "audioplayeronline_1660186553_7e13aa13fc",

@@ -1,3 +1,4 @@
+// Written by hand, not generated: part of this build's fixed configuration (see README.md).
 /** The publisher as the About page shows it. */
 export const publisher = {
   name: "Pelandu Apps",

@@ -1,3 +1,4 @@
+// Written by hand, not generated: part of this build's fixed configuration (see README.md).
 import { RadioStream } from "../../common/content_sources";
 import { withPathSegment } from "../../common/url_path";
 import { settings } from "../settings";

@@ -1,3 +1,4 @@
+// Written by hand, not generated: part of this build's fixed configuration (see README.md).
 import type { Activity } from "../../common/activity";
 import type { AdControlConfig } from "../../common/ads/ad_control_config";
 import { adMobUnitId, type ThirdAdUnitConfig } from "../../common/ads/ad_units";

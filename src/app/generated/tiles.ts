@@ -1,3 +1,4 @@
+// Written by hand, not generated: part of this build's fixed configuration (see README.md).
 import type { Argb } from "../../common/argb";
 import {
   type BorderSide,
