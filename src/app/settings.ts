@@ -105,5 +105,3 @@ const read = readSettings(import.meta.env as Env);
 export const settings = read.settings;
 /** What was wrong with this build's settings, one sentence each; empty when nothing was. */
 export const settingProblems = read.problems;
-
-export type Settings = typeof settings;

@@ -32,7 +32,3 @@ export function trackNetworkError(): ErrorMessage {
 export function stationNetworkError(): ErrorMessage {
   return new ErrorMessage("Network error", "Failed to get radio links. Is the device online?");
 }
-
-export function isTrackError(value: unknown): boolean {
-  return value instanceof ErrorMessage && value.title === trackErrorTitle;
-}

@@ -1,6 +1,5 @@
 import type { AppBarAction } from "../app_bar_action";
 import type {
-  ContentSource,
   PictureListSource,
   RadioStream,
   StaticContentSource,
@@ -267,6 +266,3 @@ export class ShopifyProductSettings extends ActivitySettings {
     return [this.optionC, this.extraLabel, ...this.baseValueFields(), this.shopifyProductId];
   }
 }
-
-/** Content sources are compared by identity: one source per settings record. */
-export type AnyContentSource = ContentSource;

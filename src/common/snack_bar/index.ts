@@ -1,7 +1,3 @@
 export { type SnackBarApi, useSnackBar } from "./snack_bar_context";
-export {
-  defaultSnackBarDurationMs,
-  type SnackBarAction,
-  type SnackBarOptions,
-} from "./snack_bar_controller";
+export type { SnackBarOptions } from "./snack_bar_controller";
 export { SnackBarProvider } from "./snack_bar_provider";

@@ -3,7 +3,7 @@ import type { ConcatenatingSource } from "./sources";
 import type { ValueStream } from "./streams";
 
 export type { AudioSource } from "./audio_source";
-export type { Stream, Subscription, ValueStream } from "./streams";
+export type { ValueStream } from "./streams";
 
 /** What the engine is doing with its current item, independent of the play/pause intent. */
 export type EngineProcessingState =
