@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { serviceUrl } from "../scripts/e2e_ports.mjs";
+import { installMediaProbe, type MediaSnapshot, mediaElements } from "./media_probe";
 
 const audioHost = serviceUrl("audio");
 const failingTrack = "/wp-content/uploads/2022/08/Dua3.mp3";
@@ -7,16 +8,7 @@ const hangingTrack = "/wp-content/uploads/2022/08/Dua5.mp3";
 const trackErrorText = "An error has occurred while trying to play audio tack";
 const networkErrorText = "Failed to get audio track. Is the device online?.";
 
-interface MediaElementState {
-  readonly file: string;
-  readonly paused: boolean;
-  readonly currentTime: number;
-  readonly duration: number;
-  readonly playbackRate: number;
-}
-
 interface Observed {
-  readonly media: () => MediaElementState[];
   /** Every snack bar message shown, in order. */
   readonly snackBars: string[];
 }
@@ -27,28 +19,13 @@ declare global {
   }
 }
 
-// Test-only: the engine's audio elements are not in the page, so each one is noted when it is
-// first played; snack bar messages are noted as they appear.
+// Test-only: the media probe notes the engine's audio elements; snack bar messages are noted
+// as they appear.
 test.beforeEach(async ({ page }) => {
+  await installMediaProbe(page);
   await page.addInitScript(() => {
-    const elements = new Set<HTMLMediaElement>();
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      elements.add(this);
-      return play.call(this);
-    };
     const snackBars: string[] = [];
-    window.observed = {
-      snackBars,
-      media: () =>
-        [...elements].map((element) => ({
-          file: (element.getAttribute("src") ?? "").split("/").at(-1) ?? "",
-          paused: element.paused,
-          currentTime: element.currentTime,
-          duration: element.duration,
-          playbackRate: element.playbackRate,
-        })),
-    };
+    window.observed = { snackBars };
     new MutationObserver((records) => {
       for (const record of records) {
         for (const node of record.addedNodes) {
@@ -64,7 +41,6 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-const media = (page: Page) => page.evaluate(() => window.observed.media());
 const metadata = (page: Page) =>
   page.evaluate(() => {
     const meta = navigator.mediaSession.metadata;
@@ -72,8 +48,8 @@ const metadata = (page: Page) =>
   });
 
 /** The one element that plays, or none. */
-async function playingFile(page: Page): Promise<MediaElementState | undefined> {
-  const playing = (await media(page)).filter((element) => element.file && !element.paused);
+async function playingFile(page: Page): Promise<MediaSnapshot | undefined> {
+  const playing = (await mediaElements(page)).filter((element) => element.file && !element.paused);
   return playing.length === 1 ? playing[0] : undefined;
 }
 
@@ -176,7 +152,7 @@ test("playback goes on after leaving; another activity is inactive until its pla
   await control(page, "Play").click();
   await expectPlaying(page, "Qelbe.mp3");
   await expect.poll(() => metadata(page)).toEqual({ title: "ቀልቤ", artist: "Track 3" });
-  const duas = (await media(page)).find((element) => element.file === "Dua1.mp3");
+  const duas = (await mediaElements(page)).find((element) => element.file === "Dua1.mp3");
   expect(duas).toBeUndefined();
   await expect(control(page, "Next")).toBeEnabled();
 });
@@ -243,7 +219,7 @@ test.describe("when a track fails on the audio host", () => {
     expect((await failPath(request, hangingTrack, "hang")).ok()).toBe(true);
     await trackRows(page).nth(4).click();
     await expect
-      .poll(async () => (await media(page)).map((element) => element.file))
+      .poll(async () => (await mediaElements(page)).map((element) => element.file))
       .toContain("Dua5.mp3");
     await expect(page.getByRole("status")).toHaveText("");
 

@@ -1,9 +1,13 @@
 import { expect, type Page } from "@playwright/test";
 
-interface MediaSnapshot {
+export interface MediaSnapshot {
   src: string;
+  /** The last path segment of the element's src attribute; empty once it has none. */
+  file: string;
   paused: boolean;
   currentTime: number;
+  duration: number;
+  playbackRate: number;
 }
 
 declare global {
@@ -36,12 +40,16 @@ export async function installMediaProbe(page: Page): Promise<void> {
   });
 }
 
-const mediaElements = (page: Page): Promise<MediaSnapshot[]> =>
+/** Every media element asked to play so far, in the order first played. */
+export const mediaElements = (page: Page): Promise<MediaSnapshot[]> =>
   page.evaluate(() =>
     [...window.mediaElements].map((e) => ({
       src: e.currentSrc,
+      file: (e.getAttribute("src") ?? "").split("/").at(-1) ?? "",
       paused: e.paused,
       currentTime: e.currentTime,
+      duration: e.duration,
+      playbackRate: e.playbackRate,
     })),
   );
 

@@ -1,24 +1,18 @@
 import { expect, type Page, test } from "@playwright/test";
+import { installMediaProbe, mediaElements } from "./media_probe";
 
 declare global {
   interface Window {
     /** Every snack bar shown, in order, as "<tone>: <message>". */
     snackBars: string[];
-    /** Every media element asked to play. */
-    playedMedia: HTMLMediaElement[];
   }
 }
 
 // Test-only: snack bar messages are noted as they appear, so queued ones are seen too; the
-// engine's audio elements are not in the page, so each is noted when it is first played.
+// media probe notes the engine's audio elements.
 test.beforeEach(async ({ page }) => {
+  await installMediaProbe(page);
   await page.addInitScript(() => {
-    window.playedMedia = [];
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!window.playedMedia.includes(this)) window.playedMedia.push(this);
-      return play.call(this);
-    };
     window.snackBars = [];
     new MutationObserver((records) => {
       for (const record of records) {
@@ -95,8 +89,8 @@ test("while a remote track plays, the media notification shows the packaged defa
   expect(shown).toEqual(packaged);
 
   // A remote track's own picture is not read: past the quiet period the default stays.
-  const playedSeconds = () =>
-    page.evaluate(() => Math.max(0, ...window.playedMedia.map((e) => e.currentTime)));
+  const playedSeconds = async () =>
+    Math.max(0, ...(await mediaElements(page)).map((e) => e.currentTime));
   await expect.poll(playedSeconds).toBeGreaterThan(1.5);
   expect(await artwork()).toEqual([src]);
 });
