@@ -52,6 +52,15 @@ export class AudioElementOutput implements MediaOutput {
     on("canplay", () => this.#events?.ready());
     on("playing", () => this.#events?.ready());
     on("ended", () => this.#events?.ended());
+    // The element's own pause and play: a call, unplugged headphones or another app's sound
+    // pause it without asking the page. Read when the event runs, so that a pause the engine
+    // made and undid at once, or the pause before "ended", tells nothing.
+    on("pause", () => {
+      if (element.paused && !element.ended) this.#events?.paused();
+    });
+    on("play", () => {
+      if (!element.paused) this.#events?.played();
+    });
     on("error", () => this.#events?.error(playbackErrorOf(element.error, this.#uri)));
   }
 

@@ -103,6 +103,13 @@ export class FakeMediaOutput implements MediaOutput {
   waiting(): void {
     this.#events?.waiting();
   }
+  /** Test control: the output paused, or plays again, by itself (as the browser does). */
+  pauseByItself(): void {
+    this.#events?.paused();
+  }
+  playByItself(): void {
+    this.#events?.played();
+  }
   ready(): void {
     this.#events?.ready();
   }
