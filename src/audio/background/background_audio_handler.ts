@@ -161,10 +161,14 @@ export abstract class BackgroundAudioHandler
 
   protected async initialize(): Promise<void> {
     this.queue.add([...this.initialQueue]);
-    await this.loadPlaylist();
-    // A handler disposed while its playlist loaded sets nothing up.
-    if (this.#disposed) return;
+    // The first item shows while it opens: the screen's button and the notification tell
+    // that it is starting (loading, with the play asked for) rather than nothing.
+    const first = this.initialQueue[this.initialIndex];
+    if (first) this.mediaItem.add(first);
     this.#keep(this.player.playbackEventStream.listen((event) => this.broadcastState(event)));
+    await this.loadPlaylist();
+    // A handler disposed while its playlist loaded sets nothing more up.
+    if (this.#disposed) return;
     await this.followCurrentIndex();
     if (this.#disposed) return;
     this.#keep(this.player.sequenceStateStream.listen((state) => this.listenSequence(state)));
