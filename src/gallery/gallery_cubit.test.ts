@@ -3,7 +3,7 @@ import { PictureListSource } from "../common/content_sources";
 import { SocketError, TimeoutError } from "../common/load_errors";
 import { Picture } from "../common/settings/picture";
 import { FakeConnectivity } from "../platform/connectivity/fake";
-import { HostLookupError } from "../platform/connectivity/types";
+import { HostUnreachableError } from "../platform/connectivity/types";
 import { GalleryCubit } from "./gallery_cubit";
 import { type GalleryRepository, StaticGalleryRepository } from "./gallery_repository";
 import {
@@ -176,11 +176,11 @@ describe("When watching the network after a failed refresh", () => {
     expect(connectivity.listenerCount).toBe(1);
   });
 
-  it("starts no lookup for an event of kind none", async () => {
+  it("asks for no host for an event of kind none", async () => {
     const { connectivity } = await failedRefresh();
     connectivity.emit("none");
     await flush();
-    expect(connectivity.lookups).toEqual([]);
+    expect(connectivity.reached).toEqual([]);
   });
 
   it.each(["wifi", "mobile"] as const)(
@@ -189,7 +189,7 @@ describe("When watching the network after a failed refresh", () => {
       const { cubit, connectivity, states } = await failedRefresh();
       connectivity.emit(kind);
       await flush();
-      expect(connectivity.lookups).toEqual(["reach.test"]);
+      expect(connectivity.reached).toEqual(["reach.test"]);
       expect(cubit.state).toEqual(new GalleryConnectionRestored(pictures));
       expect(states.filter((s) => s instanceof GalleryConnectionRestored)).toHaveLength(1);
       expect(connectivity.listenerCount).toBe(0);
@@ -211,9 +211,9 @@ describe("When watching the network after a failed refresh", () => {
   const noRestore: Answer[] = [
     ["no address", [[]]],
     ["an empty raw address", [[{ address: "x", rawAddress: new Uint8Array(0) }]]],
-    ["a socket failure", [new HostLookupError("no route")]],
+    ["a socket failure", [new HostUnreachableError("no route")]],
   ];
-  it.each(noRestore)("keeps watching after a lookup with %s", async (_name, answers) => {
+  it.each(noRestore)("keeps watching after reaching the host gives %s", async (_name, answers) => {
     const { cubit, connectivity } = await failedRefresh();
     connectivity.answers = answers;
     connectivity.emit("wifi");

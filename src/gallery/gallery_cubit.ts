@@ -27,7 +27,7 @@ export const emptyMessage = "No pictures have been added yet. Please, contact th
 
 export interface GalleryCubitDeps {
   readonly connectivity: Connectivity;
-  /** A host name whose successful lookup proves that the internet is reachable. */
+  /** A host name that, once reached, proves that the internet is there. */
   readonly reachabilityHost: string;
   /** The debug log. */
   readonly debugLog: (message: string) => void;
@@ -93,16 +93,16 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   #watchConnectivity(): void {
     this.#cancelWatch();
     this.#connectivitySubscription = this.deps.connectivity.onChange((kind) => {
-      // A lookup that fails otherwise than by the network is a fault: it reaches crash reporting.
+      // A check that fails otherwise than by the network is a fault: it reaches crash reporting.
       void this.#onConnectivityChanged(kind);
     });
   }
 
   async #onConnectivityChanged(kind: ConnectivityKind): Promise<void> {
     if (kind === "none") return;
-    let addresses: Awaited<ReturnType<Connectivity["lookup"]>>;
+    let addresses: Awaited<ReturnType<Connectivity["reachHost"]>>;
     try {
-      addresses = await this.deps.connectivity.lookup(this.deps.reachabilityHost);
+      addresses = await this.deps.connectivity.reachHost(this.deps.reachabilityHost);
     } catch (error) {
       if (isSocketFailure(error)) return;
       throw error;

@@ -1,5 +1,5 @@
 /**
- * The host whose lookup tells the gallery that the internet is back after a failed refresh
+ * The host whose answer tells the gallery that the internet is back after a failed refresh
  * (build setting VITE_REACHABILITY_HOST).
  */
 export const defaultReachabilityHost: string =

@@ -78,7 +78,7 @@ export interface Platform {
   /** The device's ringtone, notification and alarm sounds. */
   readonly ringtone: RingtoneService;
   readonly permissions: RuntimePermissions;
-  /** Network changes and the reachability lookup. */
+  /** Network changes and whether a host can be reached. */
   readonly connectivity: Connectivity;
   readonly wallpaper: WallpaperService;
   /** The image crop editor; its code loads with the first crop. */

@@ -129,23 +129,24 @@ export abstract class BackgroundAudioHandler
   }
 
   /**
-   * Sets the playlist at `index`. An item that fails is reported and dropped, and the start
-   * goes on with the one that took its place, with the play intent kept; a connection
-   * failure stops there with the list whole (play tries again). Gives up with "Player Error"
-   * after `maxFailedItemsInARow` items, or when no item follows.
+   * Sets the playlist at `index`. An item that fails is dropped, and the start goes on with
+   * the one that took its place, with the play intent kept; a connection failure stops there
+   * with the list whole (play tries again). Gives up with "Player Error" after
+   * `maxFailedItemsInARow` items, or when no item follows. The user hears of a start once: the
+   * item record when one played after drops, else the record it stopped with.
    */
   protected async startPlaylistAt(index: number): Promise<void> {
-    for (let tries = 1; ; tries++) {
+    for (let dropped = 0; ; dropped++) {
       try {
         await this.player.setAudioSource(this.playlist, { initialIndex: index });
+        if (dropped > 0) this.errorMessages.add(this.itemErrorRecord());
         return;
       } catch (error) {
         if (!isPlaybackError(error)) throw error;
         if (this.failureOutcome(error) === "connection") {
           return this.stopOnFailure(this.connectionErrorRecord());
         }
-        this.errorMessages.add(this.itemErrorRecord());
-        if (tries >= maxFailedItemsInARow || index + 1 >= this.playlist.length) {
+        if (dropped + 1 >= maxFailedItemsInARow || index + 1 >= this.playlist.length) {
           return this.stopOnFailure(playerError());
         }
         // A new playlist without the item: the engine drops the old one without opening any.
@@ -160,10 +161,14 @@ export abstract class BackgroundAudioHandler
 
   protected async initialize(): Promise<void> {
     this.queue.add([...this.initialQueue]);
-    await this.loadPlaylist();
-    // A handler disposed while its playlist loaded sets nothing up.
-    if (this.#disposed) return;
+    // The first item shows while it opens: the screen's button and the notification tell
+    // that it is starting (loading, with the play asked for) rather than nothing.
+    const first = this.initialQueue[this.initialIndex];
+    if (first) this.mediaItem.add(first);
     this.#keep(this.player.playbackEventStream.listen((event) => this.broadcastState(event)));
+    await this.loadPlaylist();
+    // A handler disposed while its playlist loaded sets nothing more up.
+    if (this.#disposed) return;
     await this.followCurrentIndex();
     if (this.#disposed) return;
     this.#keep(this.player.sequenceStateStream.listen((state) => this.listenSequence(state)));

@@ -3,7 +3,7 @@ import { PlaybackError } from "../../platform/audio_engine/errors";
 import { settle, startedHandler } from "../../test/audio/handler_world";
 import { ActiveAudioState } from "../state/active_audio";
 import { MediaItem } from "../state/media_item";
-import { stationError, stationNetworkError } from "./error_records";
+import { playerError, stationError, stationNetworkError } from "./error_records";
 import { type RadioAudioHandler, trackErrorEvent } from "./radio_audio_handler";
 
 const stations = ["alpha", "beta", "gamma"].map(
@@ -168,5 +168,24 @@ describe("what the radio handler leaves out", () => {
     expect(posted).toEqual([stationError()]);
     expect(handler.queue.value?.map((item) => item.title)).toEqual(["alpha", "gamma"]);
     expect([handler.mediaItem.value?.title, engine.playing]).toEqual(["gamma", true]);
+  });
+
+  it("when no station is found, the start gives up with one message, not one per station", async () => {
+    const many = Array.from(
+      { length: 10 },
+      (_, n) => new MediaItem({ id: `https://radio.test/radio/s${n}`, title: `s${n}`, album: "" }),
+    );
+    const { handler, engine, posted } = await startedHandler({
+      type: "radio",
+      items: many,
+      playAtStart: true,
+      prepare: (player) => {
+        for (const item of many)
+          player.output.failing.set(item.id, new PlaybackError("platform", 4, "not found"));
+      },
+    });
+    expect(posted).toEqual([playerError()]);
+    expect(handler.queue.value).toHaveLength(5);
+    expect(engine.playing).toBe(false);
   });
 });

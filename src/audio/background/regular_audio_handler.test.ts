@@ -54,13 +54,14 @@ describe("a start whose track does not open", () => {
     missingTracks: number[],
     opened: number[],
     records: string[],
+    dropped: number,
     current: string,
     playing: boolean,
   ];
   const cases: Case[] = [
-    // the failed track is reported and dropped; the next one plays, from the tapped place
-    ["one missing", 10, 7, [7], [7, 8], ["Track Error"], "Dua 8", true],
-    ["two missing", 10, 7, [7, 8], [7, 8, 9], ["Track Error", "Track Error"], "Dua 9", true],
+    // the failed track is dropped and told of once; the next one plays, from the tapped place
+    ["one missing", 10, 7, [7], [7, 8], ["Track Error"], 1, "Dua 8", true],
+    ["two missing", 10, 7, [7, 8], [7, 8, 9], ["Track Error"], 2, "Dua 9", true],
     // six in a row: the start gives up on the sixth, which stays the chosen item
     [
       "six missing",
@@ -68,16 +69,17 @@ describe("a start whose track does not open", () => {
       2,
       [2, 3, 4, 5, 6, 7, 8],
       [2, 3, 4, 5, 6, 7],
-      [...Array(6).fill("Track Error"), "Player Error"],
+      ["Player Error"],
+      5,
       "Dua 7",
       false,
     ],
     // nothing follows the last track
-    ["the last missing", 3, 2, [2], [2], ["Track Error", "Player Error"], "Dua 2", false],
+    ["the last missing", 3, 2, [2], [2], ["Player Error"], 0, "Dua 2", false],
   ];
   it.each(cases)(
     "%s: %i tracks from %i",
-    async (_what, count, start, missingTracks, opened, records, current, playing) => {
+    async (_what, count, start, missingTracks, opened, records, dropped, current, playing) => {
       const { handler, engine, posted } = await regular({
         items: tracks(count),
         index: start,
@@ -91,9 +93,7 @@ describe("a start whose track does not open", () => {
       expect(posted.map((record) => record.title)).toEqual(records);
       expect(handler.mediaItem.value?.title).toBe(current);
       expect(engine.playing).toBe(playing);
-      const dropped = records.filter((title) => title === "Track Error").length;
-      const kept = records.includes("Player Error") ? 1 : 0;
-      expect(handler.queue.value).toHaveLength(count - dropped + kept);
+      expect(handler.queue.value).toHaveLength(count - dropped);
       // the ring stops: the handler shows it has given up
       expect(handler.playbackState.value?.processingState).toBe(playing ? "ready" : "error");
     },

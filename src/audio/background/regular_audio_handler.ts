@@ -62,7 +62,8 @@ export class RegularAudioHandler extends BackgroundAudioHandler {
     if (this.failureOutcome(error) === "connection") {
       return this.stopOnFailure(this.connectionErrorRecord());
     }
-    this.errorMessages.add(trackError());
+    // One message for a run of failed tracks: the first tells, the others follow it silently.
+    if (this.failedInARow === 0) this.errorMessages.add(trackError());
     if (++this.failedInARow >= maxFailedItemsInARow) return this.stopOnFailure(playerError());
     await this.dropFailedTrack(error);
   }

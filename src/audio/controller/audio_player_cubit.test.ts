@@ -73,6 +73,34 @@ describe("When nothing plays yet", () => {
   });
 });
 
+describe("While the first track opens", () => {
+  it("the button and the session show the start, and a second press starts no new handler", async () => {
+    const world = controllerWorld();
+    world.platform.createAudioEngine.settings.prepare = (engine) =>
+      engine.output.hanging.add(trackUrl(1));
+    const tracks = trackList(3);
+    const cubit = world.loaded(duas, tracks);
+    void cubit.playPressed(duas, tracks);
+    // Pressed again at once (before the new handler is held), and again as it opens.
+    void cubit.playPressed(duas, tracks);
+    await settle();
+    void cubit.playPressed(duas, tracks);
+    await settle();
+
+    expect(world.calls).toEqual(["start regular @0"]);
+    expect(world.engines).toHaveLength(1);
+    expect(cubit.state).toMatchObject({ processingState: "loading", isPlaying: true });
+    const session = world.platform.audioService.session;
+    expect([session.metadata?.title, session.playbackState]).toEqual(["Dua دعاء", "playing"]);
+
+    // A press on the loading track pauses it: it does not start when it opens.
+    cubit.pause();
+    await settle();
+    expect(world.engine.output.calls).toEqual([`load ${trackUrl(1)}`, "play", "pause"]);
+    expect([cubit.state.isPlaying, session.playbackState]).toEqual([false, "paused"]);
+  });
+});
+
 describe("Starting playback while a handler runs", () => {
   it("stops, then disposes the old handler before the new one starts and is held", async () => {
     const world = controllerWorld();
@@ -155,6 +183,8 @@ describe("When the handler fails to start", () => {
     expect(world.holder.audioHandler).toBeUndefined();
     expect(world.activeAudio.state.activeRoute).toBe(duas);
     expect(world.printed).toEqual(["audioHandler is null, TRY RUNNING IN RELEASE MODE"]);
+    // Idle again, not loading: a press of play tries the whole start again.
+    expect(cubit.state.processingState).toBe("idle");
   });
 });
 

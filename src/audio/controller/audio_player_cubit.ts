@@ -35,6 +35,8 @@ export abstract class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
   #holder: AudioHandlerHolder | undefined;
   /** Set when the end of the playlist was handled; cleared when playback runs again. */
   #playlistEndHandled = false;
+  /** Starts of this controller whose handler is not followed yet: they play once it is. */
+  #startsPending = 0;
   readonly #handlerState = new SubscriptionSlot(this.teardowns);
   readonly #playing = new SubscriptionSlot(this.teardowns);
   readonly #duration = new SubscriptionSlot(this.teardowns);
@@ -106,14 +108,26 @@ export abstract class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
     const track = tracks[index];
     if (!track) throw new RangeError(`No track at ${index} of ${tracks.length}`);
     this.#handlerState.set(undefined);
+    this.#startsPending++;
     // Queued first: the new handler opens its item before the screens redraw for the states
     // below. Nothing of the start runs before they are emitted.
     const started = this.initHandler(route, index, tracks);
     this.activeAudioCubit.setActiveRoute(this.activityRoute);
-    // The title shows at once, before the handler publishes its first item.
+    // The title shows at once, before the handler publishes its first item, and so does the
+    // start itself: a press of play meanwhile does not start over.
     const item = placeholderItem(track);
-    this.update({ currentIndex: index, speed: 1.0, queue: tracks, mediaItem: item });
-    await started;
+    this.update({
+      currentIndex: index,
+      speed: 1.0,
+      queue: tracks,
+      mediaItem: item,
+      processingState: "loading",
+    });
+    try {
+      await started;
+    } finally {
+      this.#startsPending = Math.max(0, this.#startsPending - 1);
+    }
   }
 
   /** Replaces the running handler with a new one that plays `tracks` from `index`. */
@@ -125,8 +139,13 @@ export abstract class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
     const { env, playerType, activeAudioCubit } = this;
     const request = { env, playerType, activeAudioCubit, route, index, tracks };
     const started = await startHandler(request, {
+      // Idle again: a press of play tries the whole start again.
       startFailed: () =>
-        this.update({ activePlayerStatus: "error", errorMessage: handlerStartError() }),
+        this.update({
+          activePlayerStatus: "error",
+          errorMessage: handlerStartError(),
+          processingState: "idle",
+        }),
       hold: (holder) => {
         this.#holder = holder;
       },
@@ -144,6 +163,7 @@ export abstract class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
 
   /** Follows the handler a start has just put in the holder, and plays it. */
   async #followStarted(handler: BackgroundAudioHandler | undefined): Promise<void> {
+    this.#startsPending = 0;
     this.listenToHandlerState();
     await this.listenToProgress();
     this.#handlerErrors.set(handler?.errorMessages.listen((record) => this.onHandlerError(record)));
@@ -232,6 +252,8 @@ export abstract class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
   }
 
   play(): void {
+    // The start under way plays its handler as soon as it holds it.
+    if (this.#startsPending > 0) return;
     const handler = this.#requireHolder().audioHandler;
     if (!handler) throw new Error("No audio handler is running");
     this.#startEngine(handler);

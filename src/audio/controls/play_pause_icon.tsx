@@ -25,6 +25,7 @@ export function PlayPauseIcon({ showPause, spinning, onTap, iconSize }: Props) {
         type="button"
         className={styles.button}
         aria-label={showPause ? "Pause" : "Play"}
+        aria-busy={spinning || undefined}
         data-pause={showPause ? "" : undefined}
         onClick={onTap}
       >

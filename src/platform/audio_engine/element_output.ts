@@ -22,9 +22,16 @@ interface PendingLoad {
   readonly abandon: () => void;
 }
 
-/** The media output over one HTMLAudioElement. */
+// What a disposed output answers: an element that never held media.
+const released = {
+  currentTime: 0,
+  buffered: { length: 0, start: () => 0, end: () => 0 },
+  readyState: 0,
+} as const;
+
+/** The media output over one HTMLAudioElement, which it lets go of when disposed. */
 export class AudioElementOutput implements MediaOutput {
-  readonly #element: HTMLAudioElement;
+  #element: HTMLAudioElement | undefined;
   readonly #resolveUri: (uri: string) => string;
   readonly #removeListeners: (() => void)[] = [];
   #events: MediaOutputEvents | undefined;
@@ -52,15 +59,24 @@ export class AudioElementOutput implements MediaOutput {
     on("canplay", () => this.#events?.ready());
     on("playing", () => this.#events?.ready());
     on("ended", () => this.#events?.ended());
+    // The element's own pause and play: a call, unplugged headphones or another app's sound
+    // pause it without asking the page. Read when the event runs, so that a pause the engine
+    // made and undid at once, or the pause before "ended", tells nothing.
+    on("pause", () => {
+      if (element.paused && !element.ended) this.#events?.paused();
+    });
+    on("play", () => {
+      if (!element.paused) this.#events?.played();
+    });
     on("error", () => this.#events?.error(playbackErrorOf(element.error, this.#uri)));
   }
 
   get position(): number {
-    return Math.round(this.#element.currentTime * 1000);
+    return Math.round((this.#element ?? released).currentTime * 1000);
   }
 
   get bufferedPosition(): number {
-    const { buffered, currentTime } = this.#element;
+    const { buffered, currentTime } = this.#element ?? released;
     for (let i = 0; i < buffered.length; i++) {
       if (buffered.start(i) <= currentTime && currentTime <= buffered.end(i)) {
         return msOf(buffered.end(i)) ?? 0;
@@ -70,7 +86,7 @@ export class AudioElementOutput implements MediaOutput {
   }
 
   get canPlay(): boolean {
-    return this.#element.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA;
+    return (this.#element ?? released).readyState >= HTMLMediaElement.HAVE_FUTURE_DATA;
   }
 
   setEvents(events: MediaOutputEvents): void {
@@ -80,6 +96,7 @@ export class AudioElementOutput implements MediaOutput {
   load(uri: string): Promise<number | undefined> {
     this.#pending?.abandon();
     const element = this.#element;
+    if (!element) return Promise.reject(new LoadSuperseded(uri));
     return new Promise((resolve, reject) => {
       const settle = () => {
         element.removeEventListener("loadedmetadata", onMetadata);
@@ -111,7 +128,7 @@ export class AudioElementOutput implements MediaOutput {
 
   async play(): Promise<void> {
     try {
-      await this.#element.play();
+      await this.#element?.play();
     } catch (error) {
       if (error instanceof DOMException && error.name === "NotAllowedError") {
         throw new PlaybackError("player", playerErrorCodes.notAllowed, error.message, this.#uri);
@@ -122,34 +139,42 @@ export class AudioElementOutput implements MediaOutput {
   }
 
   pause(): void {
-    this.#element.pause();
+    this.#element?.pause();
   }
 
   async seek(ms: number): Promise<void> {
     // The element reads the new position at once; "seeked" reports it when done.
-    this.#element.currentTime = ms / 1000;
+    if (this.#element) this.#element.currentTime = ms / 1000;
   }
 
   setRate(rate: number): void {
+    const element = this.#element;
+    if (!element) return;
     // A new source starts at the default rate: keep both.
-    this.#element.defaultPlaybackRate = rate;
-    this.#element.playbackRate = rate;
+    element.defaultPlaybackRate = rate;
+    element.playbackRate = rate;
   }
 
   release(): void {
     this.#pending?.abandon();
     const wasHolding = this.#holding;
     this.#holding = false;
-    if (!wasHolding && !this.#element.hasAttribute("src")) return;
-    this.#element.pause();
+    const element = this.#element;
+    if (!element || (!wasHolding && !element.hasAttribute("src"))) return;
+    element.pause();
     // Without a src, load() empties the element and lets the browser drop the download.
-    this.#element.removeAttribute("src");
-    this.#element.load();
+    element.removeAttribute("src");
+    element.load();
   }
 
+  /**
+   * Empties the element and lets go of it: whatever still holds on to this output (a
+   * replaced handler, its engine) no longer keeps an audio element alive.
+   */
   dispose(): void {
     this.release();
     for (const remove of this.#removeListeners.splice(0)) remove();
     this.#events = undefined;
+    this.#element = undefined;
   }
 }

@@ -299,6 +299,68 @@ describe("time limits", () => {
   });
 });
 
+describe("a pause or play the output makes by itself", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("is followed: paused without a stall failure, playing again with the watch back", async () => {
+    vi.useFakeTimers();
+    const engine = new FakePlaybackEngine<number>(undefined, undefined, { stallTimeoutMs: 5_000 });
+    await engine.setAudioSource(playlistOf());
+    const errors: unknown[] = [];
+    const playing: boolean[] = [];
+    engine.playbackEventStream.listen(
+      (event) => playing.push(event.playing),
+      (error) => errors.push(error),
+    );
+    await engine.play();
+    engine.output.setPosition(2_000);
+    engine.output.pauseByItself();
+    expect([engine.playing, playing.at(-1)]).toEqual([false, false]);
+    await vi.advanceTimersByTimeAsync(25_000);
+    expect(errors).toEqual([]);
+
+    engine.output.playByItself();
+    expect([engine.playing, playing.at(-1)]).toEqual([true, true]);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(errors).toEqual([expect.objectContaining({ failure: "connection" })]);
+  });
+
+  it("then a play resumes a file where it was, without opening it again", async () => {
+    const { engine, output } = await engineWith();
+    await engine.play();
+    output.setPosition(12_000);
+    output.pauseByItself();
+    output.calls.length = 0;
+    await engine.play();
+    expect(output.calls).toEqual(["play"]);
+    expect([engine.playing, engine.position]).toEqual([true, 12_000]);
+  });
+
+  it("then a play opens a live stream again, from the live edge", async () => {
+    const engine = new FakePlaybackEngine<number>();
+    engine.output.durations.set(uris[0] as string, undefined);
+    await engine.setAudioSource(playlistOf());
+    await engine.play();
+    engine.output.pauseByItself();
+    engine.output.calls.length = 0;
+    await engine.play();
+    await settle();
+    expect(engine.output.calls).toEqual([`load ${uris[0]}`, "play", "play"]);
+    expect([engine.playing, engine.processingState]).toEqual([true, "ready"]);
+  });
+
+  it("a pause while the item opens stops the play asked for meanwhile", async () => {
+    const engine = new FakePlaybackEngine<number>();
+    engine.output.hanging.add(uris[0] as string);
+    void engine.play();
+    void engine.setAudioSource(playlistOf());
+    await engine.pause();
+    expect(engine.output.calls).toEqual([`load ${uris[0]}`, "play", "pause"]);
+  });
+});
+
 describe("live streams", () => {
   it("cannot be seeked: a seek within a stream without a duration changes nothing", async () => {
     const engine = new FakePlaybackEngine<number>();

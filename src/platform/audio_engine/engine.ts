@@ -62,6 +62,8 @@ export class MediaPlaybackEngine<T> implements PlaybackEngine<T> {
         position: (ms) => this.#streams.position.add(ms),
         ended: () => this.#onEnded(),
         failed: (error) => void this.#failed(error),
+        pausedByOutput: () => this.#item.followPause(),
+        playedByOutput: () => this.#item.followPlay(),
       },
       options,
     );

@@ -1,7 +1,10 @@
-import { mediaErrorCodes, type PlaybackError } from "./errors";
+import { mediaErrorCodes, type PlaybackError, type PlaybackFailure } from "./errors";
 
-/** Whether a host answered a request for `uri` at all (any status), or could not be reached. */
-export type Reachability = "answered" | "unreachable";
+/**
+ * What the host answered when asked for the item again: the answer's status, or "unknown"
+ * when no readable answer came (no answer, an opaque one, a time-out).
+ */
+export type ProbeAnswer = number | "unknown";
 
 /** Tells a connection failure from a failure of the item itself. */
 export type FailureClassifier = (error: PlaybackError) => Promise<PlaybackError>;
@@ -10,13 +13,25 @@ export type FailureClassifier = (error: PlaybackError) => Promise<PlaybackError>
 export const itemFailures: FailureClassifier = async (error) => error;
 
 /**
- * The media element reports a missing file and a refused connection alike (a network or
- * "not supported" error), so the address is asked once more: a host that answers, whatever
- * the status, has the network up and the item is at fault; one that cannot be reached (or
- * while the device is offline) makes it a connection failure. Decode errors are the item's.
+ * Whose fault a failed item is, by the host's answer. Only "not found" (404, 410) is the
+ * item's; any other error status (5xx, 429, 403...) and an unknown answer are the host's, and
+ * the item may well play once it is back. A host that serves the item has it at fault: it does
+ * not play.
+ */
+export function failureOfAnswer(answer: ProbeAnswer): PlaybackFailure {
+  if (answer === "unknown") return "connection";
+  if (answer === 404 || answer === 410) return "item";
+  return answer >= 400 ? "connection" : "item";
+}
+
+/**
+ * The media element reports a missing file, a host in trouble and a refused connection alike
+ * (a network or "not supported" error), so the address is asked once more and the answer's
+ * status tells them apart (`failureOfAnswer`); while the device is offline it is a connection
+ * failure without asking. Decode errors are the item's.
  */
 export function probingClassifier(
-  probe: (uri: string) => Promise<Reachability>,
+  probe: (uri: string) => Promise<ProbeAnswer>,
   isOnline: () => boolean,
 ): FailureClassifier {
   return async (error) => {
@@ -25,6 +40,6 @@ export function probingClassifier(
     if (!isOnline()) return error.as("connection");
     const uri = error.details;
     if (!uri) return error;
-    return error.as((await probe(uri)) === "answered" ? "item" : "connection");
+    return error.as(failureOfAnswer(await probe(uri)));
   };
 }

@@ -103,6 +103,13 @@ export class FakeMediaOutput implements MediaOutput {
   waiting(): void {
     this.#events?.waiting();
   }
+  /** Test control: the output paused, or plays again, by itself (as the browser does). */
+  pauseByItself(): void {
+    this.#events?.paused();
+  }
+  playByItself(): void {
+    this.#events?.played();
+  }
   ready(): void {
     this.#events?.ready();
   }
@@ -185,13 +192,18 @@ export class FakePlaybackEngine<T> extends MediaPlaybackEngine<T> {
 
 /**
  * An engine factory that keeps each engine it made in `created`, for the test to drive;
- * `options` (a control) apply to the engines made from then on.
+ * `options` and `prepare` (controls) apply to the engines made from then on.
  */
 export function createFakeAudioEngines() {
   const created: FakePlaybackEngine<unknown>[] = [];
-  const settings: { options: Omit<EngineOptions, "random" | "now"> } = { options: {} };
+  const settings: {
+    options: Omit<EngineOptions, "random" | "now">;
+    /** Runs on each new engine before it is used, e.g. to make an address hang. */
+    prepare?: (engine: FakePlaybackEngine<unknown>) => void;
+  } = { options: {} };
   const create = <T>(): FakePlaybackEngine<T> => {
     const engine = new FakePlaybackEngine<T>(undefined, undefined, settings.options);
+    settings.prepare?.(engine as FakePlaybackEngine<unknown>);
     created.push(engine as FakePlaybackEngine<unknown>);
     return engine;
   };

@@ -18,6 +18,8 @@ export class ItemPlayback {
   readonly #slot: MediaSlot;
   readonly #hooks: ItemPlaybackHooks;
   #playing = false;
+  // Set when a live stream that played was paused; cleared when an item opens.
+  #pausedLive = false;
 
   constructor(slot: MediaSlot, hooks: ItemPlaybackHooks) {
     this.#slot = slot;
@@ -36,14 +38,34 @@ export class ItemPlayback {
     if (this.#playing && !restarted && hold !== "failed") return;
     this.#playing = true;
     this.#hooks.changed();
-    if (hold === "loaded") await this.#startOutput();
+    // A live stream that was paused would play on from what it kept: it opens again, live.
+    if (hold === "loaded" && this.#pausedLive) await this.open(0, false);
+    else if (hold === "loaded") await this.#startOutput();
     else if (hold === "loading") this.#slot.playWhileOpening();
     else void this.open(this.#slot.position, false);
   }
 
   pause(): void {
+    const live = this.#slot.hold === "loaded" && this.#slot.duration === undefined;
+    if (this.#playing && live) this.#pausedLive = true;
     this.#playing = false;
     this.#slot.pause();
+    this.#hooks.changed();
+  }
+
+  /**
+   * The output paused by itself: the intent follows, so nothing waits for progress that the
+   * browser holds back, and a later play resumes.
+   */
+  followPause(): void {
+    if (this.#playing) this.pause();
+  }
+
+  /** The output plays again by itself: the intent follows, and progress is expected again. */
+  followPlay(): void {
+    if (this.#playing) return;
+    this.#playing = true;
+    this.#slot.expectProgress();
     this.#hooks.changed();
   }
 
@@ -67,6 +89,7 @@ export class ItemPlayback {
   async open(position: number, rethrow: boolean): Promise<void> {
     const uri = this.#hooks.currentUri();
     if (uri === undefined) return;
+    this.#pausedLive = false;
     try {
       const opening = this.#slot.open(uri, position);
       if (this.#playing) this.#slot.playWhileOpening();

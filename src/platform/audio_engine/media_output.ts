@@ -11,6 +11,10 @@ export interface MediaOutputEvents {
   /** Enough data to play. */
   ready(): void;
   ended(): void;
+  /** The output paused without being asked (the browser took the audio focus). */
+  paused(): void;
+  /** The output plays again without being asked (the browser gave the focus back). */
+  played(): void;
   /** The held media failed after it was opened. */
   error(error: PlaybackError): void;
 }

@@ -16,6 +16,9 @@ export interface MediaSlotEvents {
   ended(): void;
   /** The loaded media failed while playing. */
   failed(error: PlaybackError): void;
+  /** The output paused, or plays again, by itself. */
+  pausedByOutput(): void;
+  playedByOutput(): void;
 }
 
 /** How long an item may take to open before it counts as a connection failure. */
@@ -82,6 +85,8 @@ export class MediaSlot {
           new PlaybackError("platform", mediaErrorCodes.network, "The stream ended", uri),
         );
       }),
+      paused: whenLoaded(() => events.pausedByOutput()),
+      played: whenLoaded(() => events.playedByOutput()),
       error: whenLoaded((error: PlaybackError) => {
         this.markFailed();
         events.failed(error);
@@ -177,7 +182,8 @@ export class MediaSlot {
   }
   pause(): void {
     this.#stopWatching();
-    if (this.#hold === "loaded") this.#output.pause();
+    // While opening too: a play asked for meanwhile would otherwise start it.
+    if (this.#hold === "loaded" || this.#hold === "loading") this.#output.pause();
   }
   setRate(rate: number): void {
     this.#output.setRate(rate);

@@ -4,7 +4,7 @@ import { MediaPlaybackEngine } from "./engine";
 import { probingClassifier } from "./failure_probe";
 import type { MediaSlotOptions } from "./media_slot";
 import type { PlaybackEngine } from "./types";
-import { probeReachability } from "./web_reachability";
+import { probeStatus } from "./web_status_probe";
 
 /** A stream that has not moved on for this long while it should play has dropped. */
 export const stallTimeoutMs = 15_000;
@@ -29,7 +29,7 @@ export function createWebPlaybackEngine<T>(
     loadTimeoutMs: options.loadTimeoutMs,
     stallTimeoutMs: "stallTimeoutMs" in options ? options.stallTimeoutMs : stallTimeoutMs,
     classifyFailure: probingClassifier(
-      (uri) => probeReachability(resolve(uri)),
+      (uri) => probeStatus(resolve(uri)),
       () => navigator.onLine,
     ),
   });

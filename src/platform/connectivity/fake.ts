@@ -1,13 +1,14 @@
 import type { Connectivity, ConnectivityKind, InternetAddress } from "./types";
 
-type LookupAnswer = readonly InternetAddress[] | Error;
+type ReachAnswer = readonly InternetAddress[] | Error;
 
-/** A network the test switches with `emit`; lookups answer what `answers` holds. */
+/** A network the test switches with `emit`; `reachHost` answers what `answers` holds. */
 export class FakeConnectivity implements Connectivity {
   readonly #listeners = new Set<(kind: ConnectivityKind) => void>();
-  readonly lookups: string[] = [];
-  /** Answers of the next lookups, in order; the last one stays for every later lookup. */
-  answers: LookupAnswer[] = [
+  /** The hosts asked for, in order. */
+  readonly reached: string[] = [];
+  /** Answers of the next calls, in order; the last one stays for every later call. */
+  answers: ReachAnswer[] = [
     [{ address: "93.184.215.14", rawAddress: Uint8Array.of(93, 184, 215, 14) }],
   ];
 
@@ -21,8 +22,8 @@ export class FakeConnectivity implements Connectivity {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
   }
-  async lookup(host: string): Promise<readonly InternetAddress[]> {
-    this.lookups.push(host);
+  async reachHost(host: string): Promise<readonly InternetAddress[]> {
+    this.reached.push(host);
     const answer = this.answers.length > 1 ? this.answers.shift() : this.answers[0];
     if (answer instanceof Error) throw answer;
     return answer ?? [];

@@ -1,7 +1,7 @@
 /** The network a connectivity event reports. */
 export type ConnectivityKind = "wifi" | "mobile" | "none";
 
-/** One answer of a host-name lookup. */
+/** One address of a host that was reached. */
 export interface InternetAddress {
   /** The address as text, or the host name where the platform does not reveal the address. */
   readonly address: string;
@@ -13,7 +13,7 @@ export interface InternetAddress {
 }
 
 /** The host could not be reached or its name not resolved: a socket failure. */
-export class HostLookupError extends Error {
+export class HostUnreachableError extends Error {
   override readonly name = "SocketError";
 }
 
@@ -21,8 +21,8 @@ export interface Connectivity {
   /** Calls `listener` on every change of the network; returns the cancel of the subscription. */
   onChange(listener: (kind: ConnectivityKind) => void): () => void;
   /**
-   * Looks up a host name (any address family). Fails with `HostLookupError` when the name or
-   * the host cannot be reached.
+   * Whether `host` can be reached over the internet: resolves with its addresses once it
+   * answered. Fails with `HostUnreachableError` when its name or the host cannot be reached.
    */
-  lookup(host: string): Promise<readonly InternetAddress[]>;
+  reachHost(host: string): Promise<readonly InternetAddress[]>;
 }

@@ -1,5 +1,5 @@
 import { opaqueHead } from "../http/opaque_head";
-import { type Connectivity, type ConnectivityKind, HostLookupError } from "./types";
+import { type Connectivity, type ConnectivityKind, HostUnreachableError } from "./types";
 
 const probeTimeoutMs = 8000;
 
@@ -40,14 +40,14 @@ export const webConnectivity = {
       connection?.removeEventListener("change", onOnline);
     };
   },
-  // A page cannot ask for a DNS lookup: a request that reaches the host proves that its name
-  // resolved and that the internet is there. The opaque answer is all we need.
-  lookup: async (host) => {
+  // A page cannot ask for a DNS lookup: an HTTP HEAD that reaches the host proves that its
+  // name resolved and that the internet is there. The opaque answer is all we need.
+  reachHost: async (host) => {
     const url = hostUrl(host);
     try {
       await opaqueHead(url, AbortSignal.timeout(probeTimeoutMs));
     } catch (error) {
-      throw new HostLookupError(`Failed host lookup: '${host}' (${String(error)})`);
+      throw new HostUnreachableError(`Host not reached: '${host}' (${String(error)})`);
     }
     return [{ address: host, rawAddress: new TextEncoder().encode(host) }];
   },
