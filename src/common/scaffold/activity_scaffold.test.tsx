@@ -49,9 +49,10 @@ describe("ActivityScaffold", () => {
     // The empty banner area adds nothing after the content.
     expect(screen.getByRole("main").nextElementSibling?.childElementCount).toBe(0);
 
-    await userEvent.click(screen.getByRole("button", { name: "About" }));
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
-    expect(harness.log).toEqual(["push /about", "pop"]);
+    expect(harness.log).toEqual(["pop"]);
+    await userEvent.click(screen.getByRole("button", { name: "About" }));
+    expect(harness.log).toEqual(["pop", "push /about"]);
   });
 
   it.each([
