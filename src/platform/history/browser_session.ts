@@ -56,7 +56,8 @@ export class BrowserSession {
   #current: unknown;
   /** Tokens start anywhere, so that entries an earlier load of the page left never match. */
   #nextToken = 1 + Math.floor(Math.random() * 2 ** 30);
-  #stop: (() => void) | undefined;
+  /** Popstate is followed from the first use for the window's life, as the session is. */
+  #listening = false;
 
   constructor(browser: BrowserHistory) {
     this.#browser = browser;
@@ -86,7 +87,9 @@ export class BrowserSession {
   };
 
   #listen(): void {
-    this.#stop ??= this.#browser.onPopState((state) => this.#onPopState(state));
+    if (this.#listening) return;
+    this.#listening = true;
+    this.#browser.onPopState((state) => this.#onPopState(state));
   }
 
   #run(change: () => void): void {
