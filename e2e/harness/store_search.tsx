@@ -32,7 +32,17 @@ export function SearchHarnessPage({ config, storeHit }: Props) {
           </SearchBarBlocContext.Provider>
         </div>
         <main style={{ position: "relative", flex: 1, display: "flex", flexDirection: "column" }}>
-          <SearchContentLayer body={<p>Harness page</p>} />
+          <SearchContentLayer
+            body={
+              <>
+                <p>Harness page</p>
+                {/* Nothing in the app opens the bar: this does, for the back journeys. */}
+                <button type="button" onClick={() => bloc.add("OpenSearchBar")}>
+                  Open search
+                </button>
+              </>
+            }
+          />
         </main>
       </div>
     </PageSearchProvider>

@@ -1,5 +1,6 @@
 import { Dialog } from "@base-ui/react/dialog";
 import { themeStyle, usePageTheme } from "../common/scaffold";
+import { useBackCloses } from "../common/use_back_closes";
 import styles from "./calibration_dialog.module.css";
 import { qiblaImages } from "./qibla_images";
 
@@ -34,6 +35,8 @@ export function CalibrationDialog({ kind, onClose, onButton }: Props) {
   const content = kind ? contents[kind] : undefined;
   // Over the whole screen, app bar included: outside the page, so it carries the page's theme.
   const theme = themeStyle(usePageTheme());
+  // Back closes the open dialog, as a tap outside does, and keeps the page.
+  useBackCloses(kind !== null, onClose);
   return (
     <Dialog.Root open={kind !== null} onOpenChange={(open) => !open && onClose()}>
       <Dialog.Portal>

@@ -157,6 +157,17 @@ describe("QiblaScreen", () => {
     expect(screen.queryByText("The compass has not been calibrated yet.")).toBeNull();
   });
 
+  it("back closes the calibration dialog and keeps the page; the next back is the page's", async () => {
+    const q = openQibla((h) => h.platform.preferences.values.clear());
+    await waitFor(() => expect(q.platform.compass.listenerCount).toBe(1));
+    await q.heading(10);
+    await screen.findByRole("dialog", { name: "Initial calibration" });
+    act(() => expect(q.platform.backGuard.pressBack()).toBe(true));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(screen.getByText("The compass has not been calibrated yet.")).toBeTruthy();
+    expect(q.platform.backGuard.pressBack()).toBe(false);
+  });
+
   it("alerts bad accuracy once, then shows the hint under the dial and still turns", async () => {
     const q = openQibla();
     await waitFor(() => expect(q.platform.compass.listenerCount).toBe(1));

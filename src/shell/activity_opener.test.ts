@@ -88,6 +88,26 @@ describe("ActivityOpener", () => {
     expect(log.filter((line) => line.endsWith("opened"))).toEqual(["a opened", "b opened"]);
   });
 
+  it("a second opening of an activity whose opening is held is that opening: one push", async () => {
+    const opener = new ActivityOpener();
+    const log: string[] = [];
+    const ads = listener(log, "ads", true);
+    opener.listeners.push(ads.l);
+    const pushed: string[] = [];
+    const navigator = fakeNavigator(pushed);
+    await opener.open(settings, navigator);
+    await settle();
+    await opener.open(settings, navigator);
+    await settle();
+    expect(log).toEqual(["ads asked"]);
+    ads.proceed();
+    expect(pushed).toEqual(["/radioplayer_1"]);
+    // Once it went on, the activity opens afresh.
+    await opener.open(settings, navigator);
+    await settle();
+    expect(log).toEqual(["ads asked", "ads opened", "ads asked"]);
+  });
+
   it("walks a copy of the listeners: one added while they are asked is not asked", async () => {
     const opener = new ActivityOpener();
     const log: string[] = [];

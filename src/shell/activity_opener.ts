@@ -15,6 +15,8 @@ export class ActivityOpener implements ActivityOpenerApi {
   }
 
   readonly listeners: ActivityOpenListener[] = [];
+  /** Routes whose opening a listener holds (an interstitial on screen), until it goes on. */
+  readonly #heldRoutes = new Set<string>();
 
   open(settings: ActivitySettings, navigator: AppNavigator): Promise<void> {
     return this.openRoute(settings, navigator);
@@ -32,17 +34,33 @@ export class ActivityOpener implements ActivityOpenerApi {
 
   openRoute(settings: ActivitySettings | undefined, navigator: AppNavigator): Promise<void> {
     if (!settings) throw new TypeError("openRoute needs the settings of the activity to open");
+    const { route } = settings;
+    // A second tap on an activity whose opening is held is that same opening: when the hold
+    // ends, the page is pushed once.
+    if (this.#heldRoutes.has(route)) return Promise.resolve();
     // Not awaited: a failure (an unknown route) reaches crash reporting as an uncaught error.
-    void this.runGuarded(settings, () => navigator.pushNamed(settings.route));
+    void this.#run(settings, () => navigator.pushNamed(route), {
+      held: () => this.#heldRoutes.add(route),
+      goesOn: () => this.#heldRoutes.delete(route),
+    });
     return Promise.resolve();
   }
 
-  async runGuarded(settings: ActivitySettings, action: () => void): Promise<void> {
+  runGuarded(settings: ActivitySettings, action: () => void): Promise<void> {
+    return this.#run(settings, action);
+  }
+
+  async #run(
+    settings: ActivitySettings,
+    action: () => void,
+    hold?: { readonly held: () => void; readonly goesOn: () => void },
+  ): Promise<void> {
     let proceeded = false;
     // At most once per opening: a second run would push the route twice.
     const proceed = () => {
       if (proceeded) return;
       proceeded = true;
+      hold?.goesOn();
       for (const listener of [...this.listeners]) listener.onActivityOpened(settings);
       action();
     };
@@ -55,6 +73,7 @@ export class ActivityOpener implements ActivityOpenerApi {
       if (listener.onActivityOpening(settings, proceed)) takenOver = true;
     }
     if (!takenOver) proceed();
+    else if (!proceeded) hold?.held();
   }
 
   /** No activity of this app needs a runtime permission. */

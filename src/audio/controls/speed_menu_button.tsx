@@ -1,5 +1,7 @@
 import { Menu } from "@base-ui/react/menu";
+import { useState } from "react";
 import { themeStyle, usePageTheme } from "../../common/scaffold";
+import { useBackCloses } from "../../common/use_back_closes";
 import { useAudioPlayerCubit } from "../controller/player_context";
 import { fieldsChanged, usePlayerState } from "../controller/use_player_state";
 import styles from "./speed_menu.module.css";
@@ -13,8 +15,11 @@ export function SpeedMenuButton() {
   const { speed, isActive } = usePlayerState(buildWhen);
   // The menu is drawn over the whole app, outside the page: it carries the page's theme.
   const pageTheme = themeStyle(usePageTheme());
+  const [open, setOpen] = useState(false);
+  // Back closes the open menu and keeps the page.
+  useBackCloses(open, () => setOpen(false));
   return (
-    <Menu.Root>
+    <Menu.Root open={open} onOpenChange={setOpen}>
       <Menu.Trigger className={styles.face} title="Change playback speed">
         {speedFace(speed)}
       </Menu.Trigger>

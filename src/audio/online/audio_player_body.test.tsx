@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { appTheme } from "../../app/generated/theme";
 import type { AppConfig } from "../../common/app_config";
@@ -166,6 +166,17 @@ describe("AudioPlayerBody", () => {
       await act(settle);
       expect(screen.getByRole("button", { name: "2.0x" })).toBeTruthy();
       expect(player.world.engine.speed).toBe(2);
+    });
+
+    it("back closes the open speed menu and keeps the speed; the next back is the page's", async () => {
+      const player = await (await audioScreen()).tap("Play");
+      const { backGuard } = player.world.platform;
+      fireEvent.click(screen.getByRole("button", { name: "1.0x" }));
+      await screen.findByRole("menuitem", { name: "2x" });
+      act(() => expect(backGuard.pressBack()).toBe(true));
+      await waitFor(() => expect(screen.queryByRole("menu")).toBeNull());
+      expect(backGuard.pressBack()).toBe(false);
+      expect(player.world.engine.speed).toBe(1);
     });
   });
 

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { appBarMenuItem } from "../../common/app_bar_action";
 import OverflowMenu from "../../common/scaffold/overflow_menu";
 import { controllerWorld, settle, trackList } from "../../test/audio/controller_world";
 import { renderInApp } from "../../test/common/app_harness";
@@ -21,7 +22,7 @@ async function setAsBar(allowAlarm: boolean, allowNotification: boolean) {
       ))}
     </AudioPlayerCubitContext.Provider>,
   );
-  return { actions, ringtone: app.platform.ringtone };
+  return { actions, ringtone: app.platform.ringtone, backGuard: app.platform.backGuard };
 }
 
 describe("buildSetAsActions", () => {
@@ -63,6 +64,54 @@ describe("buildSetAsActions", () => {
 
     expect(ringtone.calls.at(-1)).toMatch(/^alarm network .*Dua5\.mp3$/);
     expect(await screen.findByText("Alarm set")).toBeTruthy();
+  });
+});
+
+describe("set-as menus and the back gesture", () => {
+  it("back closes the open menu and keeps the page; the next back is the page's", async () => {
+    const { backGuard } = await setAsBar(true, true);
+    fireEvent.click(screen.getByRole("button", { name: "Set as..." }));
+    expect(await screen.findAllByRole("menuitem")).toHaveLength(3);
+    act(() => expect(backGuard.pressBack()).toBe(true));
+    await waitFor(() => expect(screen.queryByRole("menu")).toBeNull());
+    expect(backGuard.pressBack()).toBe(false);
+  });
+
+  it("in the overflow menu, back closes the kinds first, then the menu", async () => {
+    const world = controllerWorld();
+    const cubit = world.loaded(duas, trackList(5));
+    const { platform } = renderInApp(
+      <OverflowMenu actions={buildSetAsActions(true, true, cubit)} />,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Show menu" }));
+    fireEvent.click(await screen.findByRole("menuitem", { name: "Set as..." }));
+    await screen.findByRole("menuitem", { name: /Set as alarm/ });
+    expect(screen.getAllByRole("menu")).toHaveLength(2);
+
+    act(() => expect(platform.backGuard.pressBack()).toBe(true));
+    await waitFor(() => expect(screen.getAllByRole("menu")).toHaveLength(1));
+    act(() => expect(platform.backGuard.pressBack()).toBe(true));
+    await waitFor(() => expect(screen.queryByRole("menu")).toBeNull());
+    expect(platform.backGuard.pressBack()).toBe(false);
+    expect(platform.backGuard.holds.every((hold) => hold.released)).toBe(true);
+  });
+
+  it("a chosen entry closes the menu with its hold released before the entry runs", async () => {
+    const { platform } = renderInApp(
+      <OverflowMenu
+        actions={["One", "Two"].map((label) => ({
+          key: label,
+          iconWidget: null,
+          menuItem: appBarMenuItem(label, () => {
+            releasedFirst.push(platform.backGuard.holds.every((hold) => hold.released));
+          }),
+        }))}
+      />,
+    );
+    const releasedFirst: boolean[] = [];
+    fireEvent.click(screen.getByRole("button", { name: "Show menu" }));
+    fireEvent.click(await screen.findByRole("menuitem", { name: "Two" }));
+    expect(releasedFirst).toEqual([true]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { Menu } from "@base-ui/react/menu";
-import { useContext } from "react";
+import { useContext, useState } from "react";
 import {
   type AppBarAction,
   type AppBarMenuItem,
@@ -9,6 +9,7 @@ import {
 import { MaterialIcon } from "../../common/icons/material_icon";
 import { IconButton, themeStyle, usePageTheme, useViewContext } from "../../common/scaffold";
 import iconButtonStyles from "../../common/scaffold/icon_button.module.css";
+import { useBackCloses } from "../../common/use_back_closes";
 import type { AudioPlayerCubit } from "../controller/audio_player_cubit";
 import { AudioPlayerCubitContext } from "../controller/player_context";
 import type { RingtoneKind } from "../ringtone/kinds";
@@ -61,8 +62,11 @@ function SetAsMenuButton({ notification, alarm }: Flags) {
   const pageTheme = themeStyle(usePageTheme());
   const context = useSetAsContext();
   const shown = allowedEntries(notification, alarm);
+  const [open, setOpen] = useState(false);
+  // Back closes the open menu and keeps the page.
+  useBackCloses(open, () => setOpen(false));
   return (
-    <Menu.Root>
+    <Menu.Root open={open} onOpenChange={setOpen}>
       <Menu.Trigger className={iconButtonStyles.iconButton} aria-label="Set as...">
         <MaterialIcon codePoint={menuGlyph} />
       </Menu.Trigger>

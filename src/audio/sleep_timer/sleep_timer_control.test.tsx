@@ -138,6 +138,17 @@ describe("SleepTimerControl", () => {
       expect(timer.onTimeUp).not.toHaveBeenCalled();
     });
 
+    it("back closes the open sheet and starts nothing; the next back is the page's", async () => {
+      const timer = renderTimer().tap().pick("Seconds", 5);
+      const { backGuard } = timer.platform;
+      act(() => expect(backGuard.pressBack()).toBe(true));
+      await waitFor(() => expect(screen.queryByRole("listbox")).toBeNull());
+      expect(backGuard.pressBack()).toBe(false);
+      timer.advance(10_000);
+      expect(timer.label()).toBe("Sleep timer");
+      expect(timer.onTimeUp).not.toHaveBeenCalled();
+    });
+
     it("turns a wheel with the arrow keys", () => {
       const timer = renderTimer().tap();
       const minutes = screen.getByRole("listbox", { name: "Minutes" });

@@ -1,5 +1,6 @@
 import { Drawer } from "@base-ui/react/drawer";
 import { type RefObject, useState } from "react";
+import { useBackCloses } from "../../common/use_back_closes";
 import { idleLabel } from "./countdown_label";
 import styles from "./sleep_timer_sheet.module.css";
 import { spanSeconds, type TimeSpan, TimeSpanPicker, zeroSpan } from "./time_span_picker";
@@ -22,6 +23,9 @@ export function SleepTimerSheet({ open, onOpenChange, onStart, container }: Prop
     setWasOpen(open);
     if (open) setSpan(zeroSpan);
   }
+
+  // Back closes the open sheet and keeps the page.
+  useBackCloses(open, () => onOpenChange(false));
 
   const ok = () => {
     const seconds = spanSeconds(span);

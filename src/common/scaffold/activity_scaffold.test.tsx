@@ -43,14 +43,16 @@ describe("ActivityScaffold", () => {
     expect(screen.getByRole("heading", { name: "Qibla" })).toBeTruthy();
     expect(barButtons()).toEqual(["Back", "About"]);
     expect(screen.getByRole("main").textContent).toBe("compass");
-    const frame = container.firstElementChild as HTMLElement;
+    // Inside the harness's page section, as the root shows it.
+    const frame = container.querySelector("section")?.firstElementChild as HTMLElement;
     expect(frame.style.backgroundImage).toBe('url("/downloaded_assets/qibla_1/back.png")');
     // The empty banner area adds nothing after the content.
     expect(screen.getByRole("main").nextElementSibling?.childElementCount).toBe(0);
 
-    await userEvent.click(screen.getByRole("button", { name: "About" }));
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
-    expect(harness.log).toEqual(["push /about", "pop"]);
+    expect(harness.log).toEqual(["pop"]);
+    await userEvent.click(screen.getByRole("button", { name: "About" }));
+    expect(harness.log).toEqual(["pop", "push /about"]);
   });
 
   it.each([

@@ -1,8 +1,9 @@
 import { Menu } from "@base-ui/react/menu";
-import type { CSSProperties } from "react";
+import { type CSSProperties, useState } from "react";
 import type { AppBarAction, AppBarMenuItem, ViewContext } from "../app_bar_action";
 import { shellGlyphs } from "../icons/material_glyphs";
 import { MaterialIcon } from "../icons/material_icon";
+import { useBackCloses } from "../use_back_closes";
 import iconButtonStyles from "./icon_button.module.css";
 import styles from "./overflow_menu.module.css";
 import { themeStyle } from "./page_theme";
@@ -13,44 +14,68 @@ interface EntryProps {
   readonly item: AppBarMenuItem;
   readonly context: ViewContext;
   readonly theme: CSSProperties;
+  /** Closes the menu with its back hold released, before the entry runs (it may push a page). */
+  readonly closeForChoice: () => void;
 }
 
-/** One entry: a row that calls its callback, or one that opens its own menu of entries. */
-function MenuEntry({ item, context, theme }: EntryProps) {
-  const row = (
+function EntryRow({ item }: { readonly item: AppBarMenuItem }) {
+  return (
     <>
       {item.icon}
       {item.label}
     </>
   );
-  const rowStyle = { minHeight: item.height };
+}
+
+/** One entry: a row that calls its callback, or one that opens its own menu of entries. */
+function MenuEntry({ item, context, theme, closeForChoice }: EntryProps) {
   if (!item.submenu) {
     return (
       <Menu.Item
         className={styles.item}
-        style={rowStyle}
+        style={{ minHeight: item.height }}
         disabled={!item.enabled}
-        onClick={() => item.onSelected(context)}
+        onClick={() => {
+          closeForChoice();
+          item.onSelected(context);
+        }}
       >
-        {row}
+        <EntryRow item={item} />
       </Menu.Item>
     );
   }
+  return <Submenu item={item} context={context} theme={theme} closeForChoice={closeForChoice} />;
+}
+
+/** A row's own menu: a layer over the overflow menu, which back closes first. */
+function Submenu({ item, context, theme, closeForChoice }: EntryProps) {
+  const [open, setOpen] = useState(false);
+  const closeSubmenu = useBackCloses(open, () => setOpen(false));
+  const closeBoth = () => {
+    closeSubmenu();
+    closeForChoice();
+  };
   return (
-    <Menu.SubmenuRoot>
+    <Menu.SubmenuRoot open={open} onOpenChange={setOpen}>
       <Menu.SubmenuTrigger
         className={styles.item}
-        style={rowStyle}
+        style={{ minHeight: item.height }}
         disabled={!item.enabled}
         openOnHover={false}
       >
-        {row}
+        <EntryRow item={item} />
       </Menu.SubmenuTrigger>
       <Menu.Portal>
         <Menu.Positioner side="bottom" align="end" className={styles.positioner}>
           <Menu.Popup className={styles.popup} style={theme}>
-            {item.submenu.map((entry) => (
-              <MenuEntry key={entry.label} item={entry} context={context} theme={theme} />
+            {item.submenu?.map((entry) => (
+              <MenuEntry
+                key={entry.label}
+                item={entry}
+                context={context}
+                theme={theme}
+                closeForChoice={closeBoth}
+              />
             ))}
           </Menu.Popup>
         </Menu.Positioner>
@@ -66,8 +91,11 @@ function MenuEntry({ item, context, theme }: EntryProps) {
 export default function OverflowMenu({ actions }: { readonly actions: readonly AppBarAction[] }) {
   const context = useViewContext();
   const theme = themeStyle(usePageTheme());
+  const [open, setOpen] = useState(false);
+  // Back closes the open menu and keeps the page.
+  const closeForChoice = useBackCloses(open, () => setOpen(false));
   return (
-    <Menu.Root>
+    <Menu.Root open={open} onOpenChange={setOpen}>
       <Menu.Trigger className={iconButtonStyles.iconButton} aria-label="Show menu">
         <MaterialIcon codePoint={shellGlyphs.overflow} />
       </Menu.Trigger>
@@ -76,7 +104,13 @@ export default function OverflowMenu({ actions }: { readonly actions: readonly A
         <Menu.Positioner side="bottom" align="end" sideOffset={2} className={styles.positioner}>
           <Menu.Popup className={styles.popup} style={theme}>
             {actions.map(({ key, menuItem }) => (
-              <MenuEntry key={key} item={menuItem} context={context} theme={theme} />
+              <MenuEntry
+                key={key}
+                item={menuItem}
+                context={context}
+                theme={theme}
+                closeForChoice={closeForChoice}
+              />
             ))}
           </Menu.Popup>
         </Menu.Positioner>

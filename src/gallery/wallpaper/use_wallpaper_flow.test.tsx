@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { useRef } from "react";
 import { describe, expect, it } from "vitest";
 import { usePlatform } from "../../common/contexts";
@@ -43,6 +43,18 @@ describe("When a crop is saved", () => {
     fireEvent.click(await screen.findByRole("button", { name: /Both$/ }));
     expect(await screen.findByText("There was an error.")).toBeTruthy();
     expect(harness.platform.wallpaper.calls.map((c) => c.location)).toEqual([1, 2]);
+  });
+
+  it("back closes the question, sets nothing, and keeps the page", async () => {
+    const harness = appHarness();
+    renderInApp(<Flow />, harness);
+    await act(async () => cubits?.crop.emit(saved));
+    await screen.findByRole("dialog", { name: "Set wallpaper" });
+    act(() => expect(harness.platform.backGuard.pressBack()).toBe(true));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(harness.platform.wallpaper.calls).toEqual([]);
+    expect(harness.log).toEqual([]);
+    expect(harness.platform.backGuard.pressBack()).toBe(false);
   });
 
   it("where none can be set, offers the cropped picture to save instead of asking", async () => {

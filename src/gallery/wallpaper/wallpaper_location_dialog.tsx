@@ -1,6 +1,7 @@
 import { Dialog } from "@base-ui/react/dialog";
 import type { RefObject } from "react";
 import { MaterialIcon } from "../../common/icons/material_icon";
+import { useBackCloses } from "../../common/use_back_closes";
 import { galleryGlyphs } from "../glyphs";
 import styles from "../views/dialog.module.css";
 import type { WallpaperLocation } from "./wallpaper_location";
@@ -20,6 +21,8 @@ interface Props {
 
 /** Asks where the cropped wallpaper goes. */
 export function WallpaperLocationDialog({ open, onAnswer, container }: Props) {
+  // Back closes the open dialog, as a tap outside does, and keeps the page.
+  useBackCloses(open, () => onAnswer(undefined));
   return (
     <Dialog.Root open={open} onOpenChange={(next) => !next && onAnswer(undefined)}>
       <Dialog.Portal container={container}>

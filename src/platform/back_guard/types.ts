@@ -3,8 +3,9 @@ export interface BackGuardHold {
   /** Takes the next back gesture too (after one that stayed on the page). */
   rearm(): void;
   /**
-   * Stops taking the back gesture. Call it as soon as the page leaves the navigator's stack,
-   * in the same turn: the guard then also steps over what it left in the browser's history.
+   * Stops taking the back gesture. Call it when the layer closes, before any page it opens is
+   * pushed, and as soon as the page leaves the navigator's stack: the guard then takes back
+   * (or later steps over) what it left in the browser's history, so no back press is lost.
    */
   release(): void;
 }

@@ -11,7 +11,10 @@ export interface SessionHistory {
    * after a reload on a page above it.
    */
   atFirstEntry(): boolean;
-  /** Goes back `count` entries; the matching pop events are reported like the user's. */
+  /**
+   * Goes back `count` routes (passing the entries open layers left above them); the pop event
+   * is reported like the user's, once per call.
+   */
   back(count: number): void;
   /** Called when the user (or `back`) moved through history; gives the new entry's depth. */
   onPop(listener: (depth: number) => void): () => void;

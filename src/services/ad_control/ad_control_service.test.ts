@@ -3,7 +3,7 @@ import { createFakePlatform } from "../../platform/fake";
 import { textReply } from "../../platform/http/fake";
 import type { HttpResponse } from "../../platform/http/types";
 import { InterstitialAdManager } from "../ads/interstitial_ad_manager";
-import { AdControlService, disposeAdControl } from "./ad_control_service";
+import { AdControlService, disposeAdControl, pingTimeoutMs } from "./ad_control_service";
 
 const config = { host: "http://ads.test", appId: "app-1", eventKey: "k7Qm2xVp", enabled: true };
 const period = 30 * 60 * 1000;
@@ -36,7 +36,7 @@ function startHeld(startHidden = false) {
     waiting.shift()?.(textReply("{}"));
     await settle();
   };
-  return { platform, service, answer, waiting };
+  return { platform, service, manager, answer, waiting };
 }
 
 const flags = (url: string | undefined) => {
@@ -137,6 +137,46 @@ describe("When pings and lifecycle changes overlap", () => {
   });
 });
 
+describe("When the host never answers", () => {
+  it("the ping fails at its time limit and the next one still goes out on time", async () => {
+    const { platform, service, waiting } = startHeld();
+    expect(platform.http.requests).toHaveLength(1);
+    platform.clock.advance(pingTimeoutMs - 1);
+    await settle();
+    expect(service.pingTimer).toBeUndefined();
+    platform.clock.advance(1);
+    await settle();
+    expect(platform.log.printed).toContain(`Error: Ping timed out after ${pingTimeoutMs / 1000} s`);
+    expect(service.pingTimer).toBeDefined();
+    platform.clock.advance(period);
+    expect(platform.http.requests).toHaveLength(2);
+    // Still silent: the chain keeps going, one ping per period.
+    platform.clock.advance(pingTimeoutMs);
+    await settle();
+    platform.clock.advance(period);
+    expect(platform.http.requests).toHaveLength(3);
+    expect(waiting).toHaveLength(3);
+  });
+
+  it("a reply after the time limit is not applied and arms nothing more", async () => {
+    const { platform, service, manager, waiting } = startHeld();
+    manager.minIntervalMs = 120000;
+    platform.clock.advance(pingTimeoutMs);
+    await settle();
+    waiting.shift()?.(textReply('{"interstitialDelay": 5000}'));
+    await settle();
+    expect(manager.minIntervalMs).toBe(120000);
+    expect(platform.clock.pendingTimers).toBe(1);
+    expect(service.pingTimer).toBeDefined();
+  });
+
+  it("dispose ends the time limit of a ping in flight", () => {
+    const { platform } = startHeld();
+    disposeAdControl();
+    expect(platform.clock.pendingTimers).toBe(0);
+  });
+});
+
 describe("When the service is disposed", () => {
   it("cancels its timer, arms none from a late reply, and leaves the lifecycle", async () => {
     const { platform, service, answer } = startHeld();
@@ -156,9 +196,12 @@ describe("When the service is disposed", () => {
     const first = startHeld();
     await first.answer();
     const manager = new InterstitialAdManager(first.platform.clock);
-    AdControlService.create(manager, config, first.platform);
-    expect(first.platform.clock.pendingTimers).toBe(0); // the new ping is still in flight
+    const second = AdControlService.create(manager, config, first.platform);
+    expect(first.service.pingTimer).toBeUndefined();
+    // Only the new ping's time limit is pending while it is in flight.
+    expect(first.platform.clock.pendingTimers).toBe(1);
     await first.answer();
+    expect(second.pingTimer).toBeDefined();
     expect(first.platform.clock.pendingTimers).toBe(1);
   });
 });

@@ -2,7 +2,7 @@ import type { AdControlConfig } from "../../common/ads/ad_control_config";
 import { base64UrlNoPadding } from "../../common/base64url";
 import type { Clock, TimerHandle } from "../../platform/clock/types";
 import type { Hmac } from "../../platform/crypto/types";
-import type { HttpClient } from "../../platform/http/types";
+import type { HttpClient, HttpResponse } from "../../platform/http/types";
 import type { AppLifecycle } from "../../platform/lifecycle/types";
 import type { AppLog } from "../../platform/log/types";
 import type { RandomSource } from "../../platform/random/types";
@@ -11,6 +11,11 @@ import { type AdControlReply, RejectedReply, readReply } from "./ad_control_repl
 import { SplashDelays } from "./splash_delays";
 
 const pingIntervalMs = 30 * 60 * 1000;
+/**
+ * How long a ping waits for its reply. A host that accepts the connection and never answers
+ * would otherwise hold the ping, and with it the next timer, for the whole session.
+ */
+export const pingTimeoutMs = 30 * 1000;
 
 export type AppLifecycleState = "resumed" | "paused" | "detached";
 
@@ -48,6 +53,8 @@ export class AdControlService implements AdSwitches {
   /** Only the newest ping arms the next one, so overlapping pings never start two chains. */
   #newestPing = 0;
   #disposed = false;
+  /** The time limits of the pings in flight; dispose ends them. */
+  readonly #timeLimits = new Set<TimerHandle>();
   adsEnabled: boolean | undefined = true;
   readonly networkSwitches = new Map<string, boolean>();
 
@@ -113,7 +120,7 @@ export class AdControlService implements AdSwitches {
     try {
       const url = this.pingUrl();
       log.print(`Ping url -> ${url}`);
-      const response = await http.get(url);
+      const response = await this.#withinTimeLimit(http.get(url));
       const { parsed, reply } = readReply(response);
       log.print(JSON.stringify(parsed));
       this.#apply(reply);
@@ -124,6 +131,32 @@ export class AdControlService implements AdSwitches {
       );
     }
     if (ping === this.#newestPing) this.#armNextPing();
+  }
+
+  /** The reply, or a failure once `pingTimeoutMs` has passed; a reply after that is dropped. */
+  #withinTimeLimit(request: Promise<HttpResponse>): Promise<HttpResponse> {
+    const { clock } = this.deps;
+    return new Promise((resolve, reject) => {
+      const timer = clock.setTimeout(() => {
+        this.#timeLimits.delete(timer);
+        reject(new Error(`Ping timed out after ${pingTimeoutMs / 1000} s`));
+      }, pingTimeoutMs);
+      this.#timeLimits.add(timer);
+      const settle = () => {
+        clock.clearTimeout(timer);
+        this.#timeLimits.delete(timer);
+      };
+      request.then(
+        (response) => {
+          settle();
+          resolve(response);
+        },
+        (error: unknown) => {
+          settle();
+          reject(error);
+        },
+      );
+    });
   }
 
   #armNextPing(): void {
@@ -199,6 +232,8 @@ export class AdControlService implements AdSwitches {
   dispose(): void {
     this.#disposed = true;
     this.#cancelPingTimer();
+    for (const timer of this.#timeLimits) this.deps.clock.clearTimeout(timer);
+    this.#timeLimits.clear();
     this.splashDelays.close();
     this.deps.lifecycle?.removeObserver(this);
     if (AdControlService.#instance === this) AdControlService.#instance = undefined;

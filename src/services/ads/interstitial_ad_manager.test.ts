@@ -171,6 +171,18 @@ describe("When an interstitial holds an opening", () => {
     expect(manager.openCount).toBe(2);
   });
 
+  it("a second tap on the activity the ad holds is the same opening: pushed once", async () => {
+    const { open, pushed, fill, platform, manager } = withOpener();
+    const [ad] = fill();
+    await open("/first");
+    platform.clock.advance(1500); // past the tile's own guard
+    await open("/first");
+    ad?.callbacks?.onImpression();
+    ad?.callbacks?.onDismissed();
+    expect(pushed).toEqual(["/first"]);
+    expect(manager.openCount).toBe(1);
+  });
+
   it("an ads layer that never calls back: the openings go on after the time-out, once", async () => {
     const { open, pushed, fill, platform } = withOpener();
     const [ad] = fill();

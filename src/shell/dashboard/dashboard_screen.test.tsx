@@ -116,21 +116,33 @@ describe("DashboardScreen", () => {
 });
 
 describe("DashboardScreen tiles", () => {
-  it("open one page per tap: Enter pressed twice on a focused tile opens once", async () => {
+  it("two Enter presses in one frame open one page, while the pushed page is not drawn yet", async () => {
+    const harness = dashboard("android", "Tavesko & Lorimba");
+    harness.opener.pushesOn = harness.navigator;
+    const tile = screen.getByRole("button", { name: "Qibla" });
+    tile.focus();
+    // No wait between the keys: both land before React draws the pushed page over the tiles.
+    await userEvent.setup({ delay: null }).keyboard("{Enter}{Enter}");
+    expect(harness.log).toEqual(["open Qibla", "push /qibla_1630919001_ce4ad4c1b1"]);
+    await waitFor(() => expect(tile.closest("section")?.hidden).toBe(true));
+
+    // Back on the dashboard the tiles answer again.
+    act(() => harness.navigator.pop());
+    tile.focus();
+    await userEvent.keyboard("{Enter}");
+    expect(harness.log.filter((l) => l === "open Qibla")).toHaveLength(2);
+  });
+
+  it("an opening that pushes nothing holds the tiles for a second, then frees them", async () => {
     const harness = dashboard("android", "Tavesko & Lorimba");
     const tile = screen.getByRole("button", { name: "Qibla" });
     tile.focus();
     await userEvent.keyboard("{Enter}{Enter}");
     await userEvent.click(tile);
-    await waitFor(() => expect(harness.log).toEqual(["open Qibla"]));
-
-    // Once the page is pushed (or the opening pushed nothing for a while) tiles answer again.
-    act(() => harness.navigator.pushNamed("/qibla"));
-    await userEvent.keyboard("{Enter}");
-    await waitFor(() => expect(harness.log).toEqual(["open Qibla", "push /qibla", "open Qibla"]));
+    expect(harness.log).toEqual(["open Qibla"]);
     act(() => harness.platform.clock.advance(1000));
     await userEvent.keyboard("{Enter}");
-    await waitFor(() => expect(harness.log.filter((l) => l === "open Qibla")).toHaveLength(3));
+    expect(harness.log).toEqual(["open Qibla", "open Qibla"]);
   });
 });
 

@@ -3,7 +3,7 @@ import { useCallback } from "react";
 import { useAppNavigator, useOpener } from "../../common/contexts";
 import type { AppDrawer } from "../../common/drawer";
 import { themeStyle, usePageTheme } from "../../common/scaffold";
-import { useBackCloses } from "../navigation/use_back_closes";
+import { useBackCloses } from "../../common/use_back_closes";
 import styles from "./app_drawer.module.css";
 import { DrawerRows } from "./drawer_rows";
 
@@ -22,8 +22,9 @@ export default function AppDrawerPanel({ drawer, open, onOpenChange }: Props) {
   const opener = useOpener();
   const navigator = useAppNavigator();
   const close = useCallback(() => onOpenChange(false), [onOpenChange]);
-  // The back gesture closes an open drawer first; the page under it stays.
-  useBackCloses(open, close);
+  // The back gesture closes an open drawer first; the page under it stays. A row closes it
+  // with its hold released before the row's page is pushed.
+  const closeForPush = useBackCloses(open, close);
   return (
     <Drawer.Root open={open} onOpenChange={onOpenChange} swipeDirection="left">
       <Drawer.SwipeArea className={styles.swipeArea} />
@@ -35,9 +36,11 @@ export default function AppDrawerPanel({ drawer, open, onOpenChange }: Props) {
               <DrawerRows
                 drawer={drawer}
                 theme={theme}
-                onActivity={(settings) => void opener.openFromDrawer(settings, navigator, close)}
+                onActivity={(settings) =>
+                  void opener.openFromDrawer(settings, navigator, closeForPush)
+                }
                 onAbout={() => {
-                  close();
+                  closeForPush();
                   navigator.pushNamed("/about");
                 }}
               />

@@ -1,6 +1,6 @@
 import { useCallback } from "react";
+import { useBackCloses } from "../../common/use_back_closes";
 import { useHolderState } from "../../common/use_state_holder";
-import { useBackCloses } from "../navigation/use_back_closes";
 import { AnimatedReveal } from "./animated_reveal";
 import { useSearchBarBloc } from "./contexts";
 import styles from "./search.module.css";

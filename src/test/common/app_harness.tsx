@@ -1,6 +1,6 @@
 // Test support: renders views inside the providers the root view gives every page.
 import { render } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { type ReactNode, useState, useSyncExternalStore } from "react";
 import { buildAppConfig } from "../../app/build_app_config";
 import { readGeneratedStatics } from "../../app/generated/statics";
 import type { ActivityOpenerApi } from "../../common/activity_opener_api";
@@ -65,9 +65,12 @@ export class FakeNavigator implements AppNavigator {
 
 /** An opener that records openings in the same log as the navigator. */
 export class FakeOpener implements ActivityOpenerApi {
+  /** When set, `open` also pushes the activity's route at once, as the real opener does with its screen's code loaded. */
+  pushesOn: AppNavigator | undefined;
   constructor(private readonly log: string[]) {}
   async open(settings: ActivitySettings): Promise<void> {
     this.log.push(`open ${settings.title}`);
+    this.pushesOn?.pushNamed(settings.route);
   }
   async openFromDrawer(
     settings: ActivitySettings,
@@ -86,6 +89,7 @@ export interface AppHarness {
   readonly platform: FakePlatform;
   readonly config: AppConfig;
   readonly navigator: FakeNavigator;
+  readonly opener: FakeOpener;
   readonly log: string[];
 }
 
@@ -94,11 +98,29 @@ export function appHarness(options: { os?: OsKind; depth?: number } = {}): AppHa
   platform.device.info = { os: options.os ?? "android", androidApiLevel: 33 };
   const config = buildAppConfig(readGeneratedStatics(platform));
   const navigator = new FakeNavigator(options.depth ?? 1);
-  return { platform, config, navigator, log: navigator.log };
+  return { platform, config, navigator, opener: new FakeOpener(navigator.log), log: navigator.log };
+}
+
+/**
+ * The page under test as the root shows it: hidden and inert once a page is pushed over it,
+ * shown again when the stack is back to its depth.
+ */
+function HarnessPage({ navigator, children }: { navigator: AppNavigator; children: ReactNode }) {
+  const [depth] = useState(navigator.routes.length);
+  const routes = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.routes,
+  );
+  const top = routes.length <= depth;
+  return (
+    <section hidden={!top} inert={!top}>
+      {children}
+    </section>
+  );
 }
 
 export function renderInApp(ui: ReactNode, harness: AppHarness = appHarness()) {
-  const opener = new FakeOpener(harness.log);
+  const { opener } = harness;
   const result = render(
     <PlatformContext.Provider value={harness.platform}>
       <AppConfigContext.Provider value={harness.config}>
@@ -106,7 +128,9 @@ export function renderInApp(ui: ReactNode, harness: AppHarness = appHarness()) {
           <OpenerContext.Provider value={opener}>
             {/* Pages are tested with the shell's search and drawer, as the root gives them. */}
             <FrameSlotsContext.Provider value={shellFrameSlots}>
-              <SnackBarProvider>{ui}</SnackBarProvider>
+              <SnackBarProvider>
+                <HarnessPage navigator={harness.navigator}>{ui}</HarnessPage>
+              </SnackBarProvider>
             </FrameSlotsContext.Provider>
           </OpenerContext.Provider>
         </NavigatorContext.Provider>
