@@ -175,6 +175,31 @@ test("links inside a declarative shadow root follow the folder rule", async ({ p
   expect(outside.filter((url) => !url.includes("flutter_sys_vantoro_error_page"))).toEqual([]);
 });
 
+test("links inside a closed shadow root, which the page cannot see into, follow the rule too", async ({
+  page,
+}) => {
+  await answerOutside(page);
+  await openPage(
+    page,
+    `<!doctype html><h1>Hostile</h1><div id="closed"><template shadowrootmode="closed">
+      <style>a { display: block; height: 40px }</style>
+      <a href="https://evil.example/">Evil</a><a href="../../index.html">Up</a>
+    </template></div>`,
+  );
+  const outside = outsideRequests(page);
+  const box = await webView(page).locator("#closed").boundingBox();
+  if (!box) throw new Error("no layout");
+  const opened = page.context().waitForEvent("page");
+  await page.mouse.click(box.x + 10, box.y + 20);
+  expect((await opened).url()).toBe("https://evil.example/");
+  await expect(webView(page).getByRole("heading", { level: 1 })).toHaveText("Hostile");
+
+  await page.mouse.click(box.x + 10, box.y + 60);
+  await expect(webView(page).getByText(errorText)).toBeVisible();
+  await expect(webView(page).locator("#root")).toHaveCount(0);
+  expect(outside.filter((url) => !url.includes("flutter_sys_vantoro_error_page"))).toEqual([]);
+});
+
 test.describe("fetches of a packaged page", () => {
   let logger: Server;
   let loggerOrigin: string;

@@ -60,6 +60,8 @@ export class FrameWebView implements WebViewController {
   #expected: string | undefined;
   #loadId = 0;
   #detached = false;
+  /** A load of ours is starting: the navigate event it fires is not the page's. */
+  #replacing = false;
   #unwatchDocument: (() => void) | undefined;
   #watchedDocument: Document | undefined;
   #documentPoll: number | undefined;
@@ -120,7 +122,7 @@ export class FrameWebView implements WebViewController {
     if (decision === "cancel" || this.#detached) return;
     const inside = packaged && isInFolders(url, this.#folders);
     if (inside && nestedIn) {
-      nestedIn.location.replace(new URL(url).href);
+      this.#replace(nestedIn, new URL(url).href);
       return;
     }
     if (!inside) {
@@ -141,7 +143,7 @@ export class FrameWebView implements WebViewController {
     const win = this.frame.contentWindow;
     if (current !== undefined && url !== current && isFragmentOf(current, url)) {
       // Only the fragment changes: the document stays, and no load event follows.
-      win?.location.replace(url);
+      if (win) this.#replace(win, url);
       this.#finish(url);
       return;
     }
@@ -164,9 +166,19 @@ export class FrameWebView implements WebViewController {
     const loaded = new Promise<void>((resolve) => {
       this.#settle = resolve;
     });
-    win?.location.replace(url);
+    if (win) this.#replace(win, url);
     this.#watchNextDocument(previous);
     await loaded;
+  }
+
+  /** Moves a window of ours without a history entry; its navigate event is ours, not the page's. */
+  #replace(win: Window, url: string): void {
+    this.#replacing = true;
+    try {
+      win.location.replace(url);
+    } finally {
+      this.#replacing = false;
+    }
   }
 
   #settleLoad(): void {
@@ -260,6 +272,15 @@ export class FrameWebView implements WebViewController {
     };
     doc.addEventListener("click", onClick, true);
     doc.addEventListener("auxclick", onClick, true);
+    // Whatever starts a navigation without a click seen above (a link inside a closed shadow
+    // root, which no listener outside can see into) still announces it here first.
+    const navigation = doc.defaultView?.navigation;
+    const onNavigate = (event: NavigateEvent) => {
+      if (this.#replacing || event.navigationType === "traverse" || !event.cancelable) return;
+      event.preventDefault();
+      void this.#navigate(event.destination.url, nestedIn);
+    };
+    navigation?.addEventListener("navigate", onNavigate);
     const unguard = guardNestedContent(
       doc,
       (url) => isInFolders(url, this.#folders),
@@ -269,6 +290,7 @@ export class FrameWebView implements WebViewController {
       unguard();
       doc.removeEventListener("click", onClick, true);
       doc.removeEventListener("auxclick", onClick, true);
+      navigation?.removeEventListener("navigate", onNavigate);
     };
   }
 
