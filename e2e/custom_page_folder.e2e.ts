@@ -55,10 +55,14 @@ async function openPage(page: Page, index: string, more: Record<string, string> 
   await expect(webView(page).getByRole("heading", { level: 1 })).toHaveText("Hostile");
 }
 
-/** Every request the page's frames make outside the folder, from now on (not the app's own). */
+/**
+ * Every request of the page's frames that was answered from outside the folder, from now on
+ * (not the app's own). A request the browser refused before it left has no answer.
+ */
 function outsideRequests(page: Page): string[] {
   const seen: string[] = [];
-  page.on("request", (request) => {
+  page.on("response", (response) => {
+    const request = response.request();
     if (request.frame() === page.mainFrame()) return;
     const url = new URL(request.url());
     const ours = url.origin === new URL(page.url()).origin;
@@ -201,6 +205,8 @@ test("links inside a closed shadow root, which the page cannot see into, follow 
 });
 
 test.describe("fetches of a packaged page", () => {
+  // The logging host stands for one on the internet: the browser may reach it from the page.
+  test.use({ permissions: ["local-network-access"] });
   let logger: Server;
   let loggerOrigin: string;
   const logged: string[] = [];
@@ -223,6 +229,7 @@ test.describe("fetches of a packaged page", () => {
 
   test("reach nothing outside its folder", async ({ page }) => {
     const at = (name: string) => `${loggerOrigin}/${name}`;
+    const outside = outsideRequests(page);
     await openPage(
       page,
       `<!doctype html><html><head><meta charset="utf-8">
@@ -247,7 +254,6 @@ test.describe("fetches of a packaged page", () => {
           .evaluate((img) => (img as HTMLImageElement).naturalWidth),
       )
       .toBeGreaterThan(0);
-    const outside = outsideRequests(page);
     // Whatever the frame would still ask for has had its chance by the time its own load ends.
     await webView(page)
       .locator("body")
@@ -259,7 +265,7 @@ test.describe("fetches of a packaged page", () => {
           }),
       );
     expect(logged).toEqual([]);
-    expect(outside.filter((url) => url.includes("icon-192"))).toEqual([]);
+    expect(outside).toEqual([]);
     const icon = webView(page).locator("#app-icon");
     expect(await icon.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(0);
   });
