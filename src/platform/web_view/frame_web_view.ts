@@ -213,7 +213,14 @@ export class FrameWebView implements WebViewController {
     const url = this.#frameUrl();
     if (url === "about:blank") return;
     if (url === undefined) {
-      // It moved to a page it cannot read (outside, or the browser's blocked page): back.
+      // A page it cannot read: the browser refused a load of ours (it fails, once), or the page
+      // moved itself outside or onto the browser's blocked page (back to the current one).
+      const expected = this.#expected;
+      this.#expected = undefined;
+      if (expected !== undefined) {
+        this.#fail(expected, unknownError, "The page could not be shown");
+        return;
+      }
       const current = this.#history.current;
       if (current) void this.#load(current, "stay");
       return;
