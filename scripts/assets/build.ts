@@ -6,12 +6,17 @@ import { join } from "node:path";
 import { renderImage, renderSquareThumbnail } from "./draw/canvas";
 import { registerFonts } from "./draw/fonts";
 import { type AssetEntry, assetManifest, imageFormatOf } from "./manifest";
+import { withPackagedPagePolicy } from "./page_policy";
 import type { StampedFile } from "./stamp";
 import { writeAtomic } from "./write";
 
 async function contentOf(entry: AssetEntry, templatesDir: string): Promise<Uint8Array> {
   const { source } = entry;
-  if (source.kind === "template") return readFile(join(templatesDir, source.template));
+  if (source.kind === "template") {
+    const bytes = await readFile(join(templatesDir, source.template));
+    if (!entry.path.endsWith(".html")) return bytes;
+    return new TextEncoder().encode(withPackagedPagePolicy(bytes.toString("utf8"), entry.path));
+  }
   if (source.kind === "thumbnail") {
     if (imageFormatOf(entry.path) !== "webp") throw new Error(`${entry.path}: not a .webp name`);
     return renderSquareThumbnail(source.image, source.size);

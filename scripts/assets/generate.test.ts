@@ -228,6 +228,12 @@ describe("generateAssets", () => {
     }
     const index = (await read(`${customPageDir}/index.html`)).toString("utf8");
     expect(index).toMatch(/lang="am"/);
+    // Every page carries its policy, first of all it holds.
+    for (const page of pages) {
+      const html = (await read(page)).toString("utf8");
+      expect(html, page).toMatch(/^<!doctype html>\n<meta http-equiv="Content-Security-Policy"/);
+    }
+    expect(index).toContain(`default-src *:*/${customPageDir}/;`);
     expect(index).toMatch(/href="vantorov3:\/\/custompage_1660275348_429b88ad8b\/[^"]+"/);
   });
 

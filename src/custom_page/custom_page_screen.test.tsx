@@ -18,9 +18,10 @@ beforeAll(() => {
   if (settings) settings.enableIframePageLoading = true;
 });
 
-async function openDuaText() {
+async function openDuaText(pageAssetPath?: string) {
   const harness = appHarness({ depth: 2 });
-  const settings = settingsTitled(harness.config, "Dua text") as CustomPageSettings;
+  const activity = settingsTitled(harness.config, "Dua text") as CustomPageSettings;
+  const settings = pageAssetPath ? activity.copyWith({ pageAssetPath }) : activity;
   const view = renderInApp(<CustomPageScreen settings={settings} />, harness);
   const host = harness.platform.webViews;
   await waitFor(() => expect(host.views).toHaveLength(1));
@@ -45,6 +46,15 @@ describe("CustomPageScreen", () => {
       pullToRefresh: true,
     });
     expect(screen.getByRole("heading", { name: "Dua text" })).toBeTruthy();
+  });
+
+  it.each([
+    `downloaded_assets/${id}/.\t./.\t./index.html`,
+    `downloaded_assets/${id}/../photogallery_1660149317_db5860cef2/file_1660149401272.jpg`,
+    "index.html",
+  ])("opens the error page in place of %j, a file outside its folder", async (path) => {
+    const { webView } = await openDuaText(path);
+    expect(webView.options.initialFile).toBe("assets/flutter_sys_vantoro_error_page.html");
   });
 
   it("replaces a page that fails to load by the error page and counts the load as done", async () => {

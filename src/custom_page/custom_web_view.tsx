@@ -9,7 +9,7 @@ import type { CustomPageCubit } from "./custom_page_cubit";
 import styles from "./custom_web_view.module.css";
 import { launchFromPage } from "./launch_from_page";
 import { openLocalPage } from "./open_local_page";
-import { activityFolder, errorPageAsset, errorPageMarker } from "./packaged_path";
+import { activityFolder, errorPageAsset, errorPageMarker, isInFolder } from "./packaged_path";
 import { handleUrlNavigation, type UrlNavigationDeps } from "./url_navigation";
 
 interface Props {
@@ -52,6 +52,12 @@ export function CustomWebView({ settings, cubit, buildPage }: Props) {
   deps.current = linkDeps;
 
   const { pageAssetPath, route } = settings;
+  // Checked once more as the page opens: whoever built these settings, the web view shows a
+  // file of the activity's own folder or the error page, never anything else.
+  const initialFile =
+    pageAssetPath === errorPageAsset || isInFolder(pageAssetPath, activityFolder(route))
+      ? pageAssetPath
+      : errorPageAsset;
   useEffect(() => {
     const element = frame.current;
     if (!element) return;
@@ -77,13 +83,13 @@ export function CustomWebView({ settings, cubit, buildPage }: Props) {
     return platform.webViews.attach(
       element,
       {
-        initialFile: pageAssetPath,
+        initialFile,
         allowedFolders: [activityFolder(route)],
         pullToRefresh: cubit.pullToRefreshController.enabled,
       },
       callbacks,
     );
-  }, [platform, cubit, pageAssetPath, route]);
+  }, [platform, cubit, initialFile, route]);
 
   return (
     <div className={styles.host}>

@@ -1,6 +1,10 @@
-import { memo, type PointerEvent, useState } from "react";
+import { memo, type PointerEvent, useContext, useState } from "react";
+import { MaterialIcon } from "../../common/icons/material_icon";
 import { Spinner } from "../../common/spinner";
+import { galleryGlyphs } from "../glyphs";
 import { heroName } from "../hero_thumbnails";
+import { thumbnailErrorText, thumbnailErrorTitle } from "../picture_thumbnail";
+import { PictureRetryContext } from "./picture_retries";
 import styles from "./picture_slide.module.css";
 import { containedSize, type Size } from "./zoom_geometry";
 
@@ -29,29 +33,46 @@ interface Props {
 
 /**
  * One page of the viewer: the picture contained in the screen. The element is as large as the
- * picture on screen, so the zoomable pager pans it to its own edges and no further.
+ * picture on screen, so the zoomable pager pans it to its own edges and no further. A picture
+ * that cannot be shown says so in its place until the next round of loads, when a new element
+ * fetches it again.
  */
 function Slide({ index, src, title, heroTag, area, natural, onNaturalSize, hero, pointer }: Props) {
+  const round = useContext(PictureRetryContext);
   const [loaded, setLoaded] = useState(false);
+  const [failedRound, setFailedRound] = useState<number>();
+  const failed = failedRound === round;
+  // Only a picture that failed is fetched again: a shown one keeps its element.
+  const attempt = failedRound === undefined ? 0 : round;
   const size = natural ? containedSize(natural, area) : area;
+  const heroStyle = hero ? { viewTransitionName: heroName } : undefined;
   return (
     <div className={styles.slide} style={{ width: size.width, height: size.height }} {...pointer}>
-      <img
-        className={styles.image}
-        src={src}
-        alt={title}
-        data-hero-tag={heroTag}
-        style={hero ? { viewTransitionName: heroName } : undefined}
-        decoding="async"
-        draggable={false}
-        onLoad={(event) => {
-          const image = event.currentTarget;
-          onNaturalSize(index, { width: image.naturalWidth, height: image.naturalHeight });
-          setLoaded(true);
-        }}
-        onError={() => setLoaded(true)}
-      />
-      {!loaded && (
+      {failed ? (
+        <div className={styles.failed} role="alert" data-hero-tag={heroTag} style={heroStyle}>
+          <MaterialIcon codePoint={galleryGlyphs.imageError} className={styles.error} />
+          <span className={styles.errorTitle}>{thumbnailErrorTitle}</span>
+          <span className={styles.errorText}>{thumbnailErrorText}</span>
+        </div>
+      ) : (
+        <img
+          key={attempt}
+          className={styles.image}
+          src={src}
+          alt={title}
+          data-hero-tag={heroTag}
+          style={heroStyle}
+          decoding="async"
+          draggable={false}
+          onLoad={(event) => {
+            const image = event.currentTarget;
+            onNaturalSize(index, { width: image.naturalWidth, height: image.naturalHeight });
+            setLoaded(true);
+          }}
+          onError={() => setFailedRound(round)}
+        />
+      )}
+      {!failed && !loaded && (
         <div className={styles.loading}>
           <Spinner label="Loading picture" size={36} />
         </div>

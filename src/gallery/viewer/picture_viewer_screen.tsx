@@ -15,6 +15,7 @@ import {
   WallpaperCubitsContext,
 } from "../wallpaper/wallpaper_cubits";
 import { WallpaperLocationDialog } from "../wallpaper/wallpaper_location_dialog";
+import { PictureRetryContext, usePictureRetries } from "./picture_retries";
 import styles from "./picture_viewer_screen.module.css";
 import { ViewerPage } from "./viewer_page";
 
@@ -72,6 +73,7 @@ function ViewerContent({ opening, cubits, background, root }: ContentProps) {
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
   const offersWallpaper = wallpaperEnabled && platform.device.os() !== "ios";
+  const retryRound = usePictureRetries(platform.connectivity);
 
   useEffect(() => {
     if (offersWallpaper) void loadCropPage();
@@ -90,18 +92,20 @@ function ViewerContent({ opening, cubits, background, root }: ContentProps) {
     );
   }
   return (
-    <ViewerPage
-      pictures={pictures}
-      currentIndex={currentIndex}
-      controlsVisible={controlsVisible}
-      settings={settings}
-      offersWallpaper={offersWallpaper}
-      busy={cropState instanceof WallpaperCropBusy}
-      background={background}
-      onPageChanged={setCurrentIndex}
-      setControlsVisible={setControlsVisible}
-      dialogContainer={root}
-      heroes={opening.heroes}
-    />
+    <PictureRetryContext.Provider value={retryRound}>
+      <ViewerPage
+        pictures={pictures}
+        currentIndex={currentIndex}
+        controlsVisible={controlsVisible}
+        settings={settings}
+        offersWallpaper={offersWallpaper}
+        busy={cropState instanceof WallpaperCropBusy}
+        background={background}
+        onPageChanged={setCurrentIndex}
+        setControlsVisible={setControlsVisible}
+        dialogContainer={root}
+        heroes={opening.heroes}
+      />
+    </PictureRetryContext.Provider>
   );
 }

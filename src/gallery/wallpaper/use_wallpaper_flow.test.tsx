@@ -3,9 +3,17 @@ import { useRef } from "react";
 import { describe, expect, it } from "vitest";
 import { usePlatform } from "../../common/contexts";
 import { appHarness, renderInApp } from "../../test/common/app_harness";
+import { CropController } from "./crop_controller";
 import { SetWallpaperButton } from "./set_wallpaper_button";
 import { useWallpaperFlow } from "./use_wallpaper_flow";
-import { TempFile, WallpaperCropIdle, WallpaperCropSaved } from "./wallpaper_crop_state";
+import { WallpaperCropEditor } from "./wallpaper_crop_editor";
+import {
+  TempFile,
+  WallpaperCropEditing,
+  WallpaperCropFailed,
+  WallpaperCropIdle,
+  WallpaperCropSaved,
+} from "./wallpaper_crop_state";
 import {
   useOwnWallpaperCubits,
   type WallpaperCubits,
@@ -89,5 +97,33 @@ describe("SET AS WALLPAPER", () => {
     fireEvent.click(await screen.findByRole("button", { name: "SET AS WALLPAPER" }));
     expect(await screen.findByText("This browser cannot set the wallpaper.")).toBeTruthy();
     expect(cubits?.crop.state).toBe(WallpaperCropIdle.instance);
+  });
+});
+
+/** The crop page's editor under the viewer's holders and listeners. */
+function Editor() {
+  const own = useOwnWallpaperCubits(usePlatform());
+  cubits = own;
+  useWallpaperFlow(own);
+  return own ? (
+    <WallpaperCubitsContext.Provider value={own}>
+      <WallpaperCropEditor
+        cropController={new CropController()}
+        imageBytes={new TextEncoder().encode("not a jpeg")}
+        title="05"
+        aspectRatio={0.4615}
+      />
+    </WallpaperCubitsContext.Provider>
+  ) : null;
+}
+
+describe("When the picture cannot be decoded", () => {
+  it("fails the open: the crop ends with the error and its snack bar", async () => {
+    const harness = appHarness();
+    harness.platform.cropEditor.openFailure = new Error("The picture could not be decoded");
+    renderInApp(<Editor />, harness);
+    expect(await screen.findByText("There was an error.")).toBeTruthy();
+    expect(cubits?.crop.state).toEqual(new WallpaperCropFailed("There was an error."));
+    expect(cubits?.crop.state).not.toBeInstanceOf(WallpaperCropEditing);
   });
 });

@@ -3,6 +3,7 @@ import { valueEquals } from "../../common/value_record";
 import type { AssetBytes } from "../../platform/asset_bytes/types";
 import type { TempDirectory } from "../../platform/temp_directory/types";
 import { failureText, isFault, isSocketFailure } from "../failures";
+import { wallpaperErrorText } from "./set_wallpaper_cubit";
 import {
   TempFile,
   WallpaperCropBusy,
@@ -45,7 +46,13 @@ export class WallpaperCropCubit extends StateHolder<WallpaperCropState> {
     }
   }
 
-  /** The editor could not open the picture or crop it: back to the viewer, with the failure. */
+  /** The editor could not open the picture (it cannot be decoded): back to the viewer. */
+  openFailed(error: unknown): void {
+    this.emit(new WallpaperCropFailed(wallpaperErrorText));
+    this.deps.debugLog(failureText(error));
+  }
+
+  /** The editor could not crop the picture: back to the viewer, with the failure. */
   cropFailed(error: unknown): void {
     this.emit(new WallpaperCropFailed(cropFailedMessage));
     this.deps.debugLog(failureText(error));

@@ -55,7 +55,7 @@ export function WallpaperCropEditor({ cropController, imageBytes, title, aspectR
         });
       },
       (error: unknown) => {
-        if (!closed) crop.cropFailed(error);
+        if (!closed) crop.openFailed(error);
       },
     );
     return () => {

@@ -16,7 +16,10 @@ export interface CropEditorOptions {
 
 /** An image crop editor over an image element of the page. */
 export interface CropEditor {
-  /** Shows `bytes` in `image` with a movable, resizable crop frame; ready once it resolves. */
+  /**
+   * Shows `bytes` in `image` with a movable, resizable crop frame; ready once it resolves.
+   * Fails when the bytes are no picture it can decode.
+   */
   open(
     image: HTMLImageElement,
     bytes: Uint8Array,

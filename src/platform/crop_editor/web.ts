@@ -27,6 +27,15 @@ export const webCropEditor = {
     ]);
     const url = URL.createObjectURL(new Blob([bytes.slice()]));
     image.src = url;
+    // The editor waits for a picture that has loaded, and never hears of one that cannot:
+    // decode first, so bytes that are no picture fail the open.
+    try {
+      await image.decode();
+    } catch (error) {
+      image.removeAttribute("src");
+      URL.revokeObjectURL(url);
+      throw new Error("The picture could not be decoded", { cause: error });
+    }
     const cropper = await new Promise<InstanceType<typeof Cropper>>((resolve) => {
       const made: InstanceType<typeof Cropper> = new Cropper(image, {
         aspectRatio,

@@ -18,11 +18,19 @@ function isFragmentOf(page: string, target: string): boolean {
   return sameDocument(page, target) && new URL(target).hash !== "";
 }
 
-/** HTML and SVG links, SVG's also in their older `xlink:href` spelling. */
-function linkOf(target: EventTarget | null): Element | null {
-  // The frame's elements belong to another realm: no `instanceof` here.
-  const element = target as Element | null;
-  return element?.closest?.("a[href], area[href], a[*|href]") ?? null;
+const linkSelector = "a[href], area[href], a[*|href]";
+
+/**
+ * The HTML or SVG link (SVG's also in its older `xlink:href` spelling) that an event reached,
+ * also inside a shadow root: `closest` would stop at the shadow's host.
+ */
+function linkOf(event: Event): Element | null {
+  for (const target of event.composedPath()) {
+    // The frame's elements belong to another realm: no `instanceof` here.
+    const element = target as Element;
+    if (typeof element.matches === "function" && element.matches(linkSelector)) return element;
+  }
+  return null;
 }
 
 /**
@@ -52,6 +60,8 @@ export class FrameWebView implements WebViewController {
   #expected: string | undefined;
   #loadId = 0;
   #detached = false;
+  /** A load of ours is starting: the navigate event it fires is not the page's. */
+  #replacing = false;
   #unwatchDocument: (() => void) | undefined;
   #watchedDocument: Document | undefined;
   #documentPoll: number | undefined;
@@ -102,12 +112,20 @@ export class FrameWebView implements WebViewController {
     if (this.#history.canGo(steps)) await this.#load(this.#history.go(steps), "stay");
   }
 
-  /** A navigation the page started: asked about first, and kept inside the allowed folders. */
-  async #navigate(url: string): Promise<void> {
+  /**
+   * A navigation the page started: asked about first, and kept inside the allowed folders. A
+   * nested document's allowed link moves that document, as it would have.
+   */
+  async #navigate(url: string, nestedIn?: Window): Promise<void> {
     const packaged = this.#isSameOrigin(url);
     const decision = await this.callbacks.shouldOverrideUrlLoading(this, { url, packaged });
     if (decision === "cancel" || this.#detached) return;
-    if (!packaged || !isInFolders(url, this.#folders)) {
+    const inside = packaged && isInFolders(url, this.#folders);
+    if (inside && nestedIn) {
+      this.#replace(nestedIn, new URL(url).href);
+      return;
+    }
+    if (!inside) {
       this.#history.push(url);
       this.#fail(url, unsupportedUrl, "The address is not a page of this activity");
       return;
@@ -125,7 +143,7 @@ export class FrameWebView implements WebViewController {
     const win = this.frame.contentWindow;
     if (current !== undefined && url !== current && isFragmentOf(current, url)) {
       // Only the fragment changes: the document stays, and no load event follows.
-      win?.location.replace(url);
+      if (win) this.#replace(win, url);
       this.#finish(url);
       return;
     }
@@ -148,9 +166,19 @@ export class FrameWebView implements WebViewController {
     const loaded = new Promise<void>((resolve) => {
       this.#settle = resolve;
     });
-    win?.location.replace(url);
+    if (win) this.#replace(win, url);
     this.#watchNextDocument(previous);
     await loaded;
+  }
+
+  /** Moves a window of ours without a history entry; its navigate event is ours, not the page's. */
+  #replace(win: Window, url: string): void {
+    this.#replacing = true;
+    try {
+      win.location.replace(url);
+    } finally {
+      this.#replacing = false;
+    }
   }
 
   #settleLoad(): void {
@@ -183,7 +211,20 @@ export class FrameWebView implements WebViewController {
 
   readonly #onFrameLoad = () => {
     const url = this.#frameUrl();
-    if (url === undefined || url === "about:blank") return;
+    if (url === "about:blank") return;
+    if (url === undefined) {
+      // A page it cannot read: the browser refused a load of ours (it fails, once), or the page
+      // moved itself outside or onto the browser's blocked page (back to the current one).
+      const expected = this.#expected;
+      this.#expected = undefined;
+      if (expected !== undefined) {
+        this.#fail(expected, unknownError, "The page could not be shown");
+        return;
+      }
+      const current = this.#history.current;
+      if (current) void this.#load(current, "stay");
+      return;
+    }
     this.#watchDocument();
     // Ours, or the current page loaded again (the frame reloaded itself): no new entry.
     const current = this.#expected ?? this.#history.current;
@@ -214,23 +255,49 @@ export class FrameWebView implements WebViewController {
     if (!doc || doc === this.#watchedDocument) return;
     this.#unwatchDocument?.();
     this.#watchedDocument = doc;
-    const onClick = (event: MouseEvent) => {
-      const link = linkOf(event.target);
-      if (!link) return;
-      event.preventDefault();
-      void this.#navigate(addressOfLink(link));
-    };
-    doc.addEventListener("click", onClick, true);
-    doc.addEventListener("auxclick", onClick, true);
+    const unwatchLinks = this.#watchLinks(doc, undefined);
     const unwatchPull = this.options.pullToRefresh
       ? watchPullGesture(doc, () => this.callbacks.onPullToRefresh())
       : undefined;
-    const unguard = guardNestedContent(doc, (url) => isInFolders(url, this.#folders));
     this.#unwatchDocument = () => {
+      unwatchLinks();
+      unwatchPull?.();
+    };
+  }
+
+  /**
+   * Hands every link the document follows to the decision, and does the same in every
+   * document it nests (`nestedIn`: the window of such a document, which a link it may follow
+   * moves instead of the web view).
+   */
+  #watchLinks(doc: Document, nestedIn: Window | undefined): () => void {
+    const onClick = (event: MouseEvent) => {
+      const link = linkOf(event);
+      if (!link) return;
+      event.preventDefault();
+      void this.#navigate(addressOfLink(link), nestedIn);
+    };
+    doc.addEventListener("click", onClick, true);
+    doc.addEventListener("auxclick", onClick, true);
+    // Whatever starts a navigation without a click seen above (a link inside a closed shadow
+    // root, which no listener outside can see into) still announces it here first.
+    const navigation = doc.defaultView?.navigation;
+    const onNavigate = (event: NavigateEvent) => {
+      if (this.#replacing || event.navigationType === "traverse" || !event.cancelable) return;
+      event.preventDefault();
+      void this.#navigate(event.destination.url, nestedIn);
+    };
+    navigation?.addEventListener("navigate", onNavigate);
+    const unguard = guardNestedContent(
+      doc,
+      (url) => isInFolders(url, this.#folders),
+      (inner) => this.#watchLinks(inner, inner.defaultView ?? undefined),
+    );
+    return () => {
       unguard();
       doc.removeEventListener("click", onClick, true);
       doc.removeEventListener("auxclick", onClick, true);
-      unwatchPull?.();
+      navigation?.removeEventListener("navigate", onNavigate);
     };
   }
 

@@ -13,6 +13,8 @@ function pageWith(body: string): Document {
   );
 }
 
+const noWatch = () => () => {};
+
 const kept = (doc: Document) =>
   [...doc.querySelectorAll("iframe, frame, object, embed")].map((e) => e.id);
 
@@ -25,18 +27,21 @@ describe("guardNestedContent", () => {
       <object id="data-object" data="data:text/html,<p>x</p>"></object>
       <embed id="data-embed" src="data:image/svg+xml,<svg/>">
       <embed id="escaped" src="..%2F..%2Findex.html">
+      <embed id="page-embed" src="inner.html">
+      <embed id="typed-page-embed" src="inner.svg" type="text/html">
+      <embed id="svg-embed" src="images/map.svg">
       <iframe id="sibling" src="evening.html"></iframe>
       <object id="picture" data="images/map.svg"></object>
       <iframe id="empty"></iframe>
     `);
-    const stop = guardNestedContent(doc, allowed);
-    expect(kept(doc)).toEqual(["sibling", "picture", "empty"]);
+    const stop = guardNestedContent(doc, allowed, noWatch);
+    expect(kept(doc)).toEqual(["svg-embed", "sibling", "picture", "empty"]);
     stop();
   });
 
   it("removes what the parser adds after the page was first seen", async () => {
     const doc = pageWith("<main></main>");
-    const stop = guardNestedContent(doc, allowed);
+    const stop = guardNestedContent(doc, allowed, noWatch);
     doc
       .querySelector("main")
       ?.insertAdjacentHTML(
