@@ -378,6 +378,25 @@ test.describe("the store's code fails to load once", () => {
   }
 });
 
+test("search results whose code fails to load say so in the panel; Try again shows them", async ({
+  page,
+}) => {
+  const uncaught: string[] = [];
+  page.on("pageerror", (error) => uncaught.push(error.message));
+  let failing = true;
+  await failFetches(page, /\/assets\/search_results_view-[\w-]+\.js$/, () => failing);
+  await page.goto(`${harness}?search`);
+  await page.getByRole("searchbox", { name: "Search" }).fill("prayer mat");
+  const panel = page.locator("[data-search-results]");
+  await expect(panel.getByRole("alertdialog").getByRole("heading")).toHaveText(
+    "The search results could not be shown.",
+  );
+  failing = false;
+  await panel.getByRole("button", { name: "Try again" }).click();
+  await expect(panel.getByRole("button", { name: /Travel prayer mat/ })).toBeVisible();
+  expect(uncaught).toEqual([]);
+});
+
 /** The product's description as the shop would send it, in place of the fixture's. */
 async function describeWith(page: Page, html: string) {
   await page.route("**/api/2022-01/graphql.json", async (route) => {
