@@ -9,7 +9,7 @@ import styles from "./lazy_drawer_panel.module.css";
 // fetch is not kept, so "Try again" fetches it again.
 const drawerPanelCode = new ScreenCode<DrawerPanelProps>(() => import("./app_drawer_panel"));
 
-export const drawerCodeFailedTitle = "The menu could not be shown.";
+const drawerCodeFailedTitle = "The menu could not be shown.";
 
 /** While the drawer's code is missing, opening the drawer shows why, and a way on. */
 function DrawerPanelFailed({

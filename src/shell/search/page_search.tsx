@@ -17,7 +17,7 @@ const searchResultsCode = new ScreenCode<{ readonly rowHeight?: number | undefin
   import("./search_results_view").then((m) => ({ default: m.SearchResultsView })),
 );
 
-export const searchCodeFailedTitle = "The search results could not be shown.";
+const searchCodeFailedTitle = "The search results could not be shown.";
 
 /** One search service and one search state holder per page, closed with the page. */
 export function PageSearchProvider({ children }: { readonly children: ReactNode }) {
