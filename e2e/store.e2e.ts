@@ -478,12 +478,17 @@ test("an unreadable image-cache index is replaced, and caching works from then o
   page.on("request", (request) => {
     if (request.url().includes("/images/mat-")) imageRequests.push(request.url());
   });
+  const cacheWorker = page.waitForEvent("worker");
   await page.goto(harness);
   await expect(group(page, "Image 1 of 4").locator("img")).toHaveAttribute("src", /^blob:/);
+  const worker = await cacheWorker;
+  const workerGone = new Promise((gone) => worker.once("close", gone));
 
-  // A page that shows no image starts no cache worker, so the pool's files can be written.
+  // A page that shows no image starts no cache worker, so once the last page's worker has
+  // ended (and let go of the pool's files), they can be written.
   await page.goto(`${harness}?product=gid://shopify/Product/1`);
   await expect(page.getByRole("alertdialog")).toBeVisible();
+  await workerGone;
   const corrupted = await page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
     const pool = await (await root.getDirectoryHandle(".image-cache-pool")).getDirectoryHandle(
