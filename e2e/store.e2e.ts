@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, type Request, test } from "@playwright/test";
 import {
   HANGING_PRODUCT_ID,
+  STALLING_PRODUCT_ID,
   startStorefrontHost,
 } from "../local-services/storefront/storefront_host";
 import { e2ePorts, LOOPBACK, serviceUrl } from "../scripts/e2e_ports.mjs";
@@ -20,6 +21,10 @@ test.beforeAll(async () => {
 });
 
 const productPage = (page: Page) => page.locator("section:not([hidden])");
+/** The fixture shop's first product, the harness's default. */
+const matId = "gid://shopify/Product/7480237326580";
+const productHeading = (page: Page) =>
+  productPage(page).getByRole("heading", { name: "Travel prayer mat", level: 2 });
 const group = (page: Page, name: string) => page.getByRole("group", { name, exact: true });
 const chip = (page: Page, option: string, value: string) =>
   group(page, option).getByRole("button", { name: value, exact: true });
@@ -216,14 +221,22 @@ test("load failures show their headline and hint, and Try again loads again", as
   await expect(dialog).toContainText("Example: gid://shopify/Product/7480237326580");
   await page.screenshot({ path: shot("load-error") });
 
-  await page.goto(`${harness}?product=gid://shopify/Product/1`);
+  // The shop does not have the product at first (its requests ask for an unknown id); once it
+  // has, Try again shows it. (With the client cache on, "no such product" is a cached answer.)
+  let missing = true;
+  await page.route("**/api/2022-01/graphql.json", (route) => {
+    const body = route.request().postData() ?? "";
+    if (!missing || !body.includes(matId)) return route.continue();
+    return route.continue({ postData: body.replace(matId, "gid://shopify/Product/1") });
+  });
+  await page.goto(`${harness}?product=${matId}&cache=off`);
   await expect(page.getByRole("alertdialog").getByRole("heading")).toHaveText(
     "The product not found",
   );
+  missing = false;
   await page.getByRole("button", { name: "Try again" }).click();
-  await expect(page.getByRole("alertdialog").getByRole("heading")).toHaveText(
-    "The product not found",
-  );
+  await expect(productHeading(page)).toBeVisible();
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
 });
 
 test("a shop that never answers ends in the network error, and Try again loads again", async ({
@@ -248,6 +261,216 @@ test("a shop that never answers ends in the network error, and Try again loads a
   await expect(page.getByRole("progressbar", { name: "Loading product" })).toBeVisible();
 });
 
+/**
+ * While `stalling()`, the shop answers the operation's requests with headers and the start of a
+ * body, then nothing more. Resolves each time such an answer's headers have arrived.
+ */
+async function stallAnswers(page: Page, operation: string, stalling: () => boolean) {
+  const stalled: Request[] = [];
+  await page.route("**/api/2022-01/graphql.json", (route) => {
+    const text = route.request().postData() ?? "";
+    const body = JSON.parse(text || "{}") as { operationName?: string; variables?: object };
+    if (body.operationName !== operation || !stalling()) return route.continue();
+    stalled.push(route.request());
+    const variables = { ...body.variables, productId: STALLING_PRODUCT_ID };
+    return route.continue({ postData: JSON.stringify({ ...body, variables }) });
+  });
+  return () => page.waitForResponse((response) => stalled.includes(response.request()));
+}
+
+test.describe("a shop that sends its headers and then stalls", () => {
+  // The page's clock is driven by the test, so the limit is not waited out for real.
+  test.beforeEach(({ page }) => page.clock.install());
+
+  test("the product ends in the network error, and Try again shows it", async ({ page }) => {
+    let stalling = true;
+    const headersArrived = await stallAnswers(page, "ReadProductById", () => stalling);
+    const answered = headersArrived();
+    await page.goto(harness);
+    await answered;
+    await expect(page.getByRole("progressbar", { name: "Loading product" })).toBeVisible();
+    await page.clock.fastForward(20_000);
+    await expect(page.getByRole("alertdialog").getByRole("heading")).toHaveText(
+      "Network error. Failed to load product. Is the device online?",
+    );
+    stalling = false;
+    await page.getByRole("button", { name: "Try again" }).click();
+    await expect(productHeading(page)).toBeVisible();
+  });
+
+  test("the recommendations end in the network error", async ({ page }) => {
+    const headersArrived = await stallAnswers(page, "ReadProductRecommendations", () => true);
+    const answered = headersArrived();
+    await page.goto(harness);
+    await answered;
+    const recommended = productPage(page).getByRole("region", { name: "Recommended products" });
+    await expect(recommended.getByRole("progressbar")).toBeVisible();
+    await page.clock.fastForward(20_000);
+    await expect(recommended).toContainText(/Error: Exception: .*No answer from .* within 20 s/);
+    await expect(recommended.getByRole("progressbar")).toHaveCount(0);
+    await expect(productHeading(page)).toBeVisible();
+  });
+
+  test("an add without the client cache fails in its words, and the button comes back", async ({
+    page,
+  }) => {
+    let stalling = false;
+    const headersArrived = await stallAnswers(page, "ReadProductById", () => stalling);
+    await page.goto(`${harness}?cache=off`);
+    await chip(page, "Colour", "Burgundy").click();
+    await chip(page, "Size", "Large").click();
+    const add = productPage(page).getByRole("button", { name: "ADD TO CART" });
+    stalling = true;
+    const answered = headersArrived();
+    await add.click();
+    await answered;
+    await expect(add).toHaveAttribute("aria-busy", "true");
+    await page.clock.fastForward(20_000);
+    await expect(
+      page.getByText("Network error. Failed to load product. Is the device online?"),
+    ).toBeVisible();
+    await expect(add).toBeEnabled();
+    await expect(add).toHaveAttribute("aria-busy", "false");
+    stalling = false;
+    await add.click();
+    await expect(page.getByText("Added to cart")).toBeVisible();
+  });
+});
+
+/** Fails the fetches of the built chunk whose file name matches while `failing()`. */
+async function failFetches(page: Page, chunk: RegExp, failing: () => boolean) {
+  let failed = 0;
+  await page.route(chunk, (route) => {
+    if (!failing()) return route.continue();
+    failed++;
+    return route.abort("connectionreset");
+  });
+  return () => failed;
+}
+
+test.describe("the store's code fails to load once", () => {
+  for (const { what, chunk, headline } of [
+    {
+      what: "the shop's client",
+      chunk: /\/assets\/shopify_repository-[\w-]+\.js$/,
+      headline: "There was an error while trying to load product",
+    },
+    {
+      what: "the product page",
+      chunk: /\/assets\/shopify_product_screen-[\w-]+\.js$/,
+      headline: "This page could not be shown.",
+    },
+  ]) {
+    test(`${what}: the message in place, and Try again shows the product`, async ({ page }) => {
+      const uncaught: string[] = [];
+      page.on("pageerror", (error) => uncaught.push(error.message));
+      let failing = true;
+      const failures = await failFetches(page, chunk, () => failing);
+      await page.goto(harness);
+      await expect(page.getByRole("alertdialog").getByRole("heading")).toHaveText(headline);
+      expect(failures()).toBeGreaterThan(0);
+      failing = false;
+      await page.getByRole("button", { name: "Try again" }).click();
+      await expect(productHeading(page)).toBeVisible();
+      await expect(page.getByRole("alertdialog")).toHaveCount(0);
+      expect(uncaught).toEqual([]);
+    });
+  }
+});
+
+test("search results whose code fails to load say so in the panel; Try again shows them", async ({
+  page,
+}) => {
+  const uncaught: string[] = [];
+  page.on("pageerror", (error) => uncaught.push(error.message));
+  let failing = true;
+  await failFetches(page, /\/assets\/search_results_view-[\w-]+\.js$/, () => failing);
+  await page.goto(`${harness}?search`);
+  await page.getByRole("searchbox", { name: "Search" }).fill("prayer mat");
+  const panel = page.locator("[data-search-results]");
+  await expect(panel.getByRole("alertdialog").getByRole("heading")).toHaveText(
+    "The search results could not be shown.",
+  );
+  failing = false;
+  await panel.getByRole("button", { name: "Try again" }).click();
+  await expect(panel.getByRole("button", { name: /Travel prayer mat/ })).toBeVisible();
+  expect(uncaught).toEqual([]);
+});
+
+/** The product's description as the shop would send it, in place of the fixture's. */
+async function describeWith(page: Page, html: string) {
+  await page.route("**/api/2022-01/graphql.json", async (route) => {
+    const body = JSON.parse(route.request().postData() ?? "{}") as { operationName?: string };
+    if (body.operationName !== "ReadProductById") return route.continue();
+    const response = await route.fetch();
+    const json = (await response.json()) as { data?: { product?: Record<string, unknown> } };
+    if (json.data?.product) json.data.product.descriptionHtml = html;
+    return route.fulfill({ response, json });
+  });
+}
+
+test("a description picture on the shop's https picture host shows under the page's policy", async ({
+  page,
+}) => {
+  const violations: string[] = [];
+  await page.exposeFunction("notePolicyViolation", (report: string) => violations.push(report));
+  await page.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (event) => {
+      const note = (window as unknown as { notePolicyViolation: (r: string) => void })
+        .notePolicyViolation;
+      note(`${event.effectiveDirective} ${event.blockedURI}`);
+    });
+  });
+  const png = Buffer.from(
+    await (await fetch(`${serviceUrl("storefront")}/images/beads.png`)).arrayBuffer(),
+  );
+  await page.route("https://cdn.example.net/**", (route) =>
+    route.fulfill({ status: 200, contentType: "image/png", body: png }),
+  );
+  await describeWith(
+    page,
+    '<p>Woven by hand.</p><img src="https://cdn.example.net/files/mat.png" alt="The mat, rolled">',
+  );
+  await page.goto(harness);
+  const policy = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute("content");
+  expect(policy).toMatch(/img-src [^;]*https:/);
+  const picture = productPage(page).getByRole("img", { name: "The mat, rolled" });
+  await picture.scrollIntoViewIfNeeded();
+  await expect(picture).toHaveJSProperty("complete", true);
+  expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  expect(violations).toEqual([]);
+});
+
+test("wide description content stays in its box: the page is as wide as the screen", async ({
+  page,
+}) => {
+  await describeWith(
+    page,
+    `<p>Sizes:</p><table width="5000"><tr><td>Standard</td><td>Large</td></tr></table><pre>${"0123456789 ".repeat(40).replaceAll(" ", "-")}</pre>`,
+  );
+  await page.goto(harness);
+  await expect(productHeading(page)).toBeVisible();
+  const scroll = productPage(page).getByTestId("product-scroll");
+  await productPage(page).locator(".store-description table").scrollIntoViewIfNeeded();
+  const widths = await scroll.evaluate((box) => ({
+    scroll: box.scrollWidth,
+    box: box.clientWidth,
+    page: document.scrollingElement?.scrollWidth,
+    screen: window.innerWidth,
+  }));
+  expect(widths.scroll).toBe(widths.box);
+  expect(widths.page).toBe(widths.screen);
+  // A sideways pan leaves the title and the button where they are.
+  await scroll.evaluate((box) => {
+    box.scrollLeft = 1000;
+  });
+  expect(await scroll.evaluate((box) => box.scrollLeft)).toBe(0);
+  const pre = productPage(page).locator(".store-description pre");
+  expect(await pre.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+});
+
 test("an unreadable image-cache index is replaced, and caching works from then on", async ({
   page,
 }) => {
@@ -255,12 +478,17 @@ test("an unreadable image-cache index is replaced, and caching works from then o
   page.on("request", (request) => {
     if (request.url().includes("/images/mat-")) imageRequests.push(request.url());
   });
+  const cacheWorker = page.waitForEvent("worker");
   await page.goto(harness);
   await expect(group(page, "Image 1 of 4").locator("img")).toHaveAttribute("src", /^blob:/);
+  const worker = await cacheWorker;
+  const workerGone = new Promise((gone) => worker.once("close", gone));
 
-  // A page that shows no image starts no cache worker, so the pool's files can be written.
+  // A page that shows no image starts no cache worker, so once the last page's worker has
+  // ended (and let go of the pool's files), they can be written.
   await page.goto(`${harness}?product=gid://shopify/Product/1`);
   await expect(page.getByRole("alertdialog")).toBeVisible();
+  await workerGone;
   const corrupted = await page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
     const pool = await (await root.getDirectoryHandle(".image-cache-pool")).getDirectoryHandle(

@@ -1,6 +1,7 @@
 // Mounts the real store product page over the real platform against the local storefront:
 // the build's configuration reaches no store page, so the journey starts here. The query
-// parameter "product" names the product (the fixture shop's first one by default). With
+// parameter "product" names the product (the fixture shop's first one by default);
+// "cache=off" sends every query to the shop, as a shop without the client cache would. With
 // "search", the first page is instead a page whose search bar is open, over the build's
 // activities plus one store product (which the build's configuration never has).
 import "@fontsource/roboto/400.css";
@@ -38,7 +39,11 @@ const searching = query.has("search");
 
 shopifyRepositoryProvider.assign(
   createShopifyRepository(
-    storefrontSettingsFor(settings.storefrontHost, settings.storefrontToken),
+    storefrontSettingsFor(
+      settings.storefrontHost,
+      settings.storefrontToken,
+      query.get("cache") !== "off",
+    ),
     platform.graphqlHttp,
   ),
 );

@@ -36,6 +36,9 @@ function tokenMatches(sent: string | string[] | undefined, expected: string): bo
 /** A product id the host accepts requests for and never answers (a hanging shop). */
 export const HANGING_PRODUCT_ID = "gid://shopify/Product/hang";
 
+/** A product id the host answers with headers and the start of a body, then nothing more. */
+export const STALLING_PRODUCT_ID = "gid://shopify/Product/stall";
+
 // The real API rejects a malformed global id before it runs the query.
 const globalId = /^gid:\/\/shopify\/[A-Za-z]+\/[^\s/]+$/;
 
@@ -118,6 +121,11 @@ export async function startStorefrontHost(options: StorefrontHostOptions): Promi
     }
     // Left unanswered until the client gives up and closes the connection.
     if (variables.productId === HANGING_PRODUCT_ID) return;
+    if (variables.productId === STALLING_PRODUCT_ID) {
+      res.writeHead(200, { "Content-Type": "application/json" });
+      res.write('{"data": {"product": ');
+      return;
+    }
     const graph = shop;
     if (!graph) throw new Error("the shop is not ready");
     const result = await graphql({

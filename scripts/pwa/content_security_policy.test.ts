@@ -41,6 +41,7 @@ describe("the page's Content-Security-Policy", () => {
       "'self'",
       "data:",
       "blob:",
+      "https:",
       "https://media.example.org",
       "https://shop.example.org",
     ]);

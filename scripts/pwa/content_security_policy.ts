@@ -51,7 +51,10 @@ export function contentSecurityPolicy(
     ["style-src", "'self' 'unsafe-inline'"],
     // The build inlines the smallest font files as data addresses.
     ["font-src", "'self' data:"],
-    ["img-src", unique(["'self'", "data:", "blob:", hosts.audio, hosts.storefront])],
+    // A shop's pictures (its descriptions', and its products' when the image cache cannot read
+    // them) live on its picture hosts, not its API host: any https picture, as the description
+    // sanitiser keeps; plain http only from the configured hosts.
+    ["img-src", unique(["'self'", "data:", "blob:", "https:", hosts.audio, hosts.storefront])],
     ["media-src", unique(["'self'", "blob:", hosts.audio, hosts.radio])],
     [
       "connect-src",

@@ -1,5 +1,6 @@
 import { type ComponentType, createElement, type ReactNode } from "react";
 import type { ActivityScreenProps } from "../common/activity";
+import { ScreenCode } from "../common/code_loading/screen_code";
 import type { ActivitySettings } from "../common/settings/activity_settings";
 import type {
   AboutSettings,
@@ -12,7 +13,6 @@ import type {
 } from "../common/settings/kinds";
 import DashboardScreen from "../shell/dashboard/dashboard_screen";
 import { LazyScreen } from "../shell/screen_loading/lazy_screen";
-import { ScreenCode } from "../shell/screen_loading/screen_code";
 
 type Code<S extends ActivitySettings> = ScreenCode<ActivityScreenProps<S>>;
 

@@ -13,8 +13,13 @@ function hostOf(input: string): string {
   }
 }
 
+// Answers that carry no body by definition; a Response cannot be built with one.
+const nullBodyStatuses = new Set([101, 103, 204, 205, 304]);
+
 /**
- * A fetch that gives up after `timeoutMs`: the request is aborted and the call fails with
+ * A fetch that gives up after `timeoutMs`, counted from the request to the last byte of the
+ * answer: the answer is read whole within the time, so a host that sends its headers and then
+ * stalls fails like one that never answers. The request is aborted and the call fails with
  * `RequestTimeoutError`. A caller's own abort signal still cancels it as before.
  */
 export function fetchWithTimeout(fetchFn: FetchFunction, timeoutMs: number): FetchFunction {
@@ -27,7 +32,13 @@ export function fetchWithTimeout(fetchFn: FetchFunction, timeoutMs: number): Fet
       timer.abort();
     }, timeoutMs);
     try {
-      return await fetchFn(input, { ...init, signal });
+      const response = await fetchFn(input, { ...init, signal });
+      const body = nullBodyStatuses.has(response.status) ? null : await response.arrayBuffer();
+      return new Response(body, {
+        status: response.status,
+        statusText: response.statusText,
+        headers: response.headers,
+      });
     } catch (error) {
       if (timedOut) throw new RequestTimeoutError(input, timeoutMs);
       throw error;

@@ -1,4 +1,11 @@
+import type { ConnectPolicy } from "./connect_policy";
+
 /** Messages between the page and the image-cache worker. */
+
+/** The page's connect limits; sent once, before the first load request. */
+export interface PolicyMessage {
+  readonly connectPolicy: ConnectPolicy;
+}
 export interface LoadRequest {
   readonly id: number;
   readonly url: string;

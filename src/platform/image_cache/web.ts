@@ -1,9 +1,18 @@
 import { webAppLog } from "../log/web";
+import { connectPolicyOf } from "./connect_policy";
 import { MemoryImages } from "./memory_images";
-import type { CacheNotice, LoadReply, LoadRequest } from "./protocol";
+import type { CacheNotice, LoadReply, LoadRequest, PolicyMessage } from "./protocol";
 import type { CachedImage, ImageCache } from "./types";
 
 type Pending = { resolve: (blob: Blob) => void; reject: (error: Error) => void };
+
+/** The connect limits of the page's own policy (the build puts it in the page's head). */
+function pageConnectPolicy() {
+  const meta = document.querySelector<HTMLMetaElement>(
+    'meta[http-equiv="Content-Security-Policy" i]',
+  );
+  return connectPolicyOf(meta?.content);
+}
 
 /** Talks to the image-cache worker, started on the first image asked for. */
 class WorkerClient {
@@ -28,6 +37,7 @@ class WorkerClient {
       type: "module",
       name: "image-cache",
     });
+    worker.postMessage({ connectPolicy: pageConnectPolicy() } satisfies PolicyMessage);
     worker.onmessage = ({ data }: MessageEvent<LoadReply | CacheNotice>) => {
       if ("notice" in data) {
         this.report(data.notice);

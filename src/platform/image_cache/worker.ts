@@ -1,19 +1,29 @@
 // The image-cache worker: owns the SQLite index and the stored bytes, downloads what is missing.
+import { allowsConnect, type ConnectPolicy } from "./connect_policy";
 import { type Download, DownloadCache } from "./download_cache";
 import { openCacheStorage } from "./open_database";
-import type { CacheNotice, LoadReply, LoadRequest } from "./protocol";
+import type { CacheNotice, LoadReply, LoadRequest, PolicyMessage } from "./protocol";
 
 interface WorkerScope {
-  onmessage: ((event: MessageEvent<LoadRequest>) => void) | null;
+  onmessage: ((event: MessageEvent<LoadRequest | PolicyMessage>) => void) | null;
   postMessage(message: LoadReply | CacheNotice, transfer: Transferable[]): void;
 }
 
 const scope = self as unknown as WorkerScope;
 
+// The page's limits; the page sends them before its first request. Until then (or without a
+// policy in the page) there is none.
+let connectPolicy: ConnectPolicy = { sources: null };
+
 async function download(url: string, eTag: string | null): Promise<Download> {
+  if (!allowsConnect(connectPolicy, url, self.location.origin)) {
+    throw new Error(`Refused by the page's connect-src: ${url}`);
+  }
   const response = await fetch(url, {
     credentials: "omit",
     headers: eTag ? { "If-None-Match": eTag } : {},
+    // A redirect elsewhere is not followed under a limit: it would leave the allowed hosts.
+    redirect: connectPolicy.sources === null ? "follow" : "manual",
   });
   return {
     status: response.status,
@@ -34,7 +44,12 @@ const cache: Promise<DownloadCache> = openCacheStorage(report).then(
     }),
 );
 
-scope.onmessage = ({ data: request }) => {
+scope.onmessage = ({ data }) => {
+  if ("connectPolicy" in data) {
+    connectPolicy = data.connectPolicy;
+    return;
+  }
+  const request = data;
   cache
     .then((c) => c.load(request.url))
     .then(

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useMemo, useState } from "react";
+import { useMemo, useState } from "react";
 import type { ActivityScreenProps } from "../../common/activity";
 import { useAppConfig } from "../../common/app_config_context";
 import { usePlatform } from "../../common/contexts";
@@ -11,6 +11,7 @@ import {
 } from "../../common/scaffold";
 import type { DashboardSettings } from "../../common/settings/kinds";
 import { shareAppAction } from "../about/share_app_action";
+import { LazyDrawerPanel } from "../drawer/lazy_drawer_panel";
 import { SearchBarBlocContext } from "../search/contexts";
 import { PageSearchProvider, SearchContentLayer } from "../search/page_search";
 import { SearchBarBloc } from "../search/search_bar_bloc";
@@ -20,8 +21,6 @@ import { dashboardActions } from "./dashboard_actions";
 import { DashboardGrid } from "./dashboard_grid";
 import styles from "./dashboard_screen.module.css";
 import { resolveDashboardItems } from "./resolve_items";
-
-const AppDrawerPanel = lazy(() => import("../drawer/app_drawer_panel"));
 
 /**
  * A dashboard (the home screen or a nested one): a grid of tiles that open their activities,
@@ -71,13 +70,11 @@ export default function DashboardScreen({ settings }: ActivityScreenProps<Dashbo
             </div>
             <div className={styles.bottom}>{buildBannerArea(settings)}</div>
             {carriesDrawer(settings.navigationType) && (
-              <Suspense fallback={null}>
-                <AppDrawerPanel
-                  drawer={config.drawer}
-                  open={drawerOpen}
-                  onOpenChange={setDrawerOpen}
-                />
-              </Suspense>
+              <LazyDrawerPanel
+                drawer={config.drawer}
+                open={drawerOpen}
+                onOpenChange={setDrawerOpen}
+              />
             )}
           </div>
         </PageSearchProvider>

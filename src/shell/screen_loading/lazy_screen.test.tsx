@@ -3,10 +3,10 @@ import userEvent from "@testing-library/user-event";
 import type { ComponentType } from "react";
 import { describe, expect, it } from "vitest";
 import type { ActivityScreenProps } from "../../common/activity";
+import { ScreenCode } from "../../common/code_loading/screen_code";
 import type { QiblaSettings } from "../../common/settings/kinds";
 import { appHarness, renderInApp, settingsTitled } from "../../test/common/app_harness";
 import { LazyScreen, screenLoadFailedTitle } from "./lazy_screen";
-import { ScreenCode } from "./screen_code";
 
 type Props = ActivityScreenProps<QiblaSettings>;
 type Module = { default: ComponentType<Props> };

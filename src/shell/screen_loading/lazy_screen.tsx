@@ -1,12 +1,18 @@
 import { createElement, useEffect, useSyncExternalStore } from "react";
 import type { ActivityScreenProps } from "../../common/activity";
+import {
+  pageCodeFailedMessage,
+  pageCodeFailedTitle,
+} from "../../common/code_loading/load_failure_texts";
+import type { ScreenCode } from "../../common/code_loading/screen_code";
 import { ActivityScaffold, ErrorDialog } from "../../common/scaffold";
 import type { ActivitySettings } from "../../common/settings/activity_settings";
 import styles from "./lazy_screen.module.css";
-import type { ScreenCode } from "./screen_code";
 
-export const screenLoadFailedTitle = "This page could not be shown.";
-export const screenLoadFailedMessage = "Its content did not load. Check the connection.";
+export {
+  pageCodeFailedMessage as screenLoadFailedMessage,
+  pageCodeFailedTitle as screenLoadFailedTitle,
+} from "../../common/code_loading/load_failure_texts";
 
 interface Props<S extends ActivitySettings> {
   readonly code: ScreenCode<ActivityScreenProps<S>>;
@@ -31,8 +37,8 @@ export function LazyScreen<S extends ActivitySettings>({ code, settings }: Props
         state.kind === "failed" ? (
           <div className={styles.centred}>
             <ErrorDialog
-              title={screenLoadFailedTitle}
-              message={screenLoadFailedMessage}
+              title={pageCodeFailedTitle}
+              message={pageCodeFailedMessage}
               onRetry={() => void code.preload()}
             />
           </div>

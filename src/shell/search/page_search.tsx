@@ -1,4 +1,8 @@
-import { lazy, type ReactNode, Suspense, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { LazyPart } from "../../common/code_loading/lazy_part";
+import { pageCodeFailedMessage } from "../../common/code_loading/load_failure_texts";
+import { ScreenCode } from "../../common/code_loading/screen_code";
+import { ErrorDialog } from "../../common/scaffold";
 import { useHolderState } from "../../common/use_state_holder";
 import { SearchCubitContext, SearchServiceContext, useSearchCubit } from "./contexts";
 import styles from "./search.module.css";
@@ -7,10 +11,13 @@ import { ActivitySearchService } from "./search_service";
 import { SearchIdle } from "./search_state";
 import { useOwnedHolder } from "./use_owned_holder";
 
-// The results panel, its rows and the store page they can open load with the first search.
-const SearchResultsView = lazy(() =>
+// The results panel, its rows and the store page they can open load with the first search. A
+// failed fetch is shown in the panel and fetched again by "Try again".
+const searchResultsCode = new ScreenCode<{ readonly rowHeight?: number | undefined }>(() =>
   import("./search_results_view").then((m) => ({ default: m.SearchResultsView })),
 );
+
+const searchCodeFailedTitle = "The search results could not be shown.";
 
 /** One search service and one search state holder per page, closed with the page. */
 export function PageSearchProvider({ children }: { readonly children: ReactNode }) {
@@ -58,9 +65,18 @@ export function SearchContentLayer({
       {body}
       {searching && (
         <div ref={panel} className={`${styles.results} ${styles.entering}`} data-search-results="">
-          <Suspense fallback={null}>
-            <SearchResultsView rowHeight={rowHeight} />
-          </Suspense>
+          <LazyPart
+            code={searchResultsCode}
+            props={{ rowHeight }}
+            loading={null}
+            failed={(retry) => (
+              <ErrorDialog
+                title={searchCodeFailedTitle}
+                message={pageCodeFailedMessage}
+                onRetry={retry}
+              />
+            )}
+          />
         </div>
       )}
     </>

@@ -8,7 +8,8 @@ export type RepositoryCreator = (ref: ShopifyRepositoryProvider) => Promise<Shop
 
 /**
  * The process-wide provider of the single `ShopifyRepository`: assigned by the root view, built
- * on its first read and shared from then on. A failed build fails every later read the same way.
+ * on its first read and shared from then on. A failed build is not kept: the next read builds
+ * again.
  */
 export class ShopifyRepositoryProvider {
   #create: RepositoryCreator | undefined;
@@ -36,7 +37,11 @@ export class ShopifyRepositoryProvider {
       (built) => {
         if (this.#repository === repository) this.#built = built;
       },
-      () => {},
+      () => {
+        // Not kept: a failed fetch of the client's code is fetched again on the next read (the
+        // page's "Try again", the next add); a build that cannot succeed fails again the same way.
+        if (this.#repository === repository) this.#repository = undefined;
+      },
     );
     return repository;
   }

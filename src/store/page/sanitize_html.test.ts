@@ -145,6 +145,24 @@ describe("sanitizeDescriptionHtml", () => {
       '<img src="http://localhost:4804/images/a.png">',
       "",
     ],
+    // An image without a usable address is removed, not pointed at the shop's root.
+    ["drops an image without a source", '<p>a<img alt="x">b</p>', "<p>ab</p>"],
+    ["drops an image with an empty source", '<p>a<img src="  ">b</p>', "<p>ab</p>"],
+    [
+      "drops an image with a script address",
+      '<p>a<img src="javascript:alert(1)">b</p>',
+      "<p>ab</p>",
+    ],
+    [
+      "drops an image with a blob address",
+      `<p>a<img src="blob:${shopOrigin}/1f0e">b</p>`,
+      "<p>ab</p>",
+    ],
+    [
+      "drops an image with a data address",
+      '<p>a<img src="data:image/png;base64,iVBO">b</p>',
+      "<p>ab</p>",
+    ],
   ])("%s", (_what, html, expected) => {
     expect(sanitizeDescriptionHtml(html, { shopOrigin })).toBe(expected);
   });

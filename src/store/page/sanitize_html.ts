@@ -72,6 +72,9 @@ const forbiddenAttributes = [
 
 /** The absolute address of an image the description may show, or undefined. */
 function allowedImageUrl(src: string, policy: DescriptionImagePolicy): string | undefined {
+  // No address (none was given, or the sanitiser removed an unsafe one): read against the shop
+  // it would name the shop's root page, which is no picture.
+  if (src.trim() === "") return undefined;
   let url: URL;
   try {
     url = policy.shopOrigin ? new URL(src, policy.shopOrigin) : new URL(src);

@@ -9,7 +9,7 @@ import { ProductLoadError } from "./product_load_error";
 import { ProductPage } from "./product_page";
 import styles from "./product_page.module.css";
 
-interface Props {
+export interface ShopifyProductScreenProps {
   /** The Storefront id of the product. */
   readonly productId: string;
   /** Passed on unchanged to the pages that recommendation cards open. */
@@ -17,7 +17,7 @@ interface Props {
 }
 
 /** The store product page's body: one product, loading and failure included. */
-export default function ShopifyProductScreen({ productId, settings }: Props) {
+export default function ShopifyProductScreen({ productId, settings }: ShopifyProductScreenProps) {
   // Every page of a product starts with nothing chosen. It keeps its own list, so a page of the
   // same product opened on top (from the recommendations) does not wipe this page's choice.
   const [selection] = useState(() => ({

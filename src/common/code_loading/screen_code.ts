@@ -15,7 +15,7 @@ const idle = { kind: "idle" } as const;
 const loading = { kind: "loading" } as const;
 
 /**
- * One screen's code, fetched on demand. Unlike `React.lazy`, a failed fetch is not kept: after
+ * One screen's (or one part's) code, fetched on demand. Unlike `React.lazy`, a failed fetch is not kept: after
  * a flaky first visit the next `load` (the page's "Try again", the next tap) fetches again.
  */
 export class ScreenCode<P> {
