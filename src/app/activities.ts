@@ -5,6 +5,7 @@ import {
   type ScreenCodeHandle,
   type SettingsClass,
 } from "../common/activity";
+import type { ScreenCode } from "../common/code_loading/screen_code";
 import type { ActivitySettings } from "../common/settings/activity_settings";
 import {
   AboutSettings,
@@ -15,7 +16,6 @@ import {
   QiblaSettings,
   RadioPlayerSettings,
 } from "../common/settings/kinds";
-import type { ScreenCode } from "../shell/screen_loading/screen_code";
 import { dashboardScreen, lazyScreen, screenCodes } from "./screens";
 
 export class DashboardActivity extends Activity<DashboardSettings> {
