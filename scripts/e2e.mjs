@@ -63,22 +63,28 @@ export function createRun(runsDir = RUNS_DIR) {
 }
 
 /**
- * Ends a run: everything goes, except the results of a failed run (kept until the next run in
- * this checkout starts), which are named.
+ * Ends a run: everything goes, except the journeys' results of a failed run (traces,
+ * screenshots: kept until the next run in this checkout starts), which are named.
  */
 export function finishRun(runFolders, passed) {
-  if (passed) {
+  const kept = passed
+    ? []
+    : readdirSync(runFolders.dir).filter((name) => /-(results|shots)$/.test(name));
+  if (kept.length === 0) {
     rmSync(runFolders.dir, { recursive: true, force: true });
     return;
   }
-  rmSync(runFolders.outDir, { recursive: true, force: true });
-  rmSync(runFolders.sourceMaps, { recursive: true, force: true });
+  for (const name of readdirSync(runFolders.dir)) {
+    if (!kept.includes(name)) rmSync(join(runFolders.dir, name), { recursive: true, force: true });
+  }
   console.log(`Traces and screenshots of this run: ${runFolders.dir}`);
 }
 
 /** Builds the app for a run on these ports into the run's own folder; answers the exit status. */
 export function buildForRun(runFolders, ports) {
-  return run("npx", ["vite", "build", "--logLevel", "warn", "--outDir", runFolders.outDir], {
+  // Vite refuses a second build in one checkout at a time; this one has a folder of its own.
+  const args = ["--logLevel", "warn", "--outDir", runFolders.outDir, "--bypass-lock"];
+  return run("npx", ["vite", "build", ...args], {
     E2E_HARNESS: "1",
     SOURCEMAPS_DIR: runFolders.sourceMaps,
     ...buildHostEnv(ports),

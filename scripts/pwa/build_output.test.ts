@@ -15,7 +15,9 @@ const mapsDir = join(work, "sourcemaps", basename(outDir));
 let build: { status: number | null; output: string };
 
 beforeAll(() => {
-  const result = spawnSync("npx", ["vite", "build", "--logLevel", "warn", "--outDir", outDir], {
+  // Beside any other build of this checkout (a test run's): its folders are its own.
+  const args = ["--logLevel", "warn", "--outDir", outDir, "--bypass-lock"];
+  const result = spawnSync("npx", ["vite", "build", ...args], {
     cwd: root,
     encoding: "utf8",
     env: {
