@@ -6,6 +6,7 @@
 // Arguments go to Playwright: `npm run test:e2e -- e2e/gallery.e2e.ts`.
 import { spawnSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { networkInterfaces } from "node:os";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { findChromium } from "./chromium.mjs";
@@ -101,7 +102,23 @@ export function playwrightForRun(runFolders, ports, playwrightArgs = []) {
   });
 }
 
+/**
+ * Chromium calls a machine offline (`navigator.onLine` false) when loopback is its only network;
+ * the journeys where the app tells a lost connection from a failing host then fail.
+ */
+export function warnIfLoopbackOnly() {
+  const outside = Object.values(networkInterfaces())
+    .flat()
+    .some((address) => address && !address.internal);
+  if (!outside) {
+    console.log(
+      "! This machine's only network is loopback: Chromium reports navigator.onLine false, and journeys that tell a lost connection apart fail (add any network interface)",
+    );
+  }
+}
+
 export async function pickRunPorts() {
+  warnIfLoopbackOnly();
   const ports = await pickFreePorts();
   const list = Object.entries(ports).map(([name, port]) => `${name} ${port}`);
   console.log(`End-to-end ports: ${list.join(", ")}`);
