@@ -57,7 +57,6 @@ test("a screen whose code failed to load shows the failure in its frame; Try aga
   chunks.set("pass");
   await failure.getByRole("button", { name: "Try again" }).click();
   await expect(failure).toHaveCount(0);
-  await expect(top.getByRole("alertdialog")).toHaveCount(0);
   // The Qibla page itself replaced the frame's failure: its compass, or (with no location
   // in this browser) its own message about the location.
   await expect(

@@ -6,7 +6,7 @@ export function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
     if (!existsSync(configured))
-      throw new Error(`CHROMIUM_PATH points at a missing file: ${configured}`);
+      throw new Error(`The browser at CHROMIUM_PATH is missing: ${configured}`);
     return configured;
   }
   for (const name of ["chromium", "chromium-browser"]) {

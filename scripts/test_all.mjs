@@ -1,14 +1,15 @@
 // Runs every check: packaged assets, typecheck, lint, unit and component tests, build,
-// end-to-end in Chromium. The end-to-end run has ports and a build folder of its own, so it
-// runs beside `npm start`. Ends with one line "N passed, N failed" (scripts/test_summary.mjs):
-// every failed or skipped step counts there, and the exit status is 0 only with "0 failed".
+// end-to-end in Chromium. The run has ports and folders of its own (scripts/e2e.mjs), so it
+// runs beside `npm start` or another run. Ends with one line "N passed, N failed"
+// (scripts/test_summary.mjs): every failed or skipped step counts there, and the exit status is
+// 0 only with "0 failed".
 import { spawnSync } from "node:child_process";
-import { mkdirSync, readFileSync, rmSync } from "node:fs";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { findChromium } from "./chromium.mjs";
-import { buildForRun, E2E_REPORT, pickRunPorts, playwrightForRun } from "./e2e.mjs";
-import { summarize } from "./test_summary.mjs";
+import { buildForRun, createRun, finishRun, pickRunPorts, playwrightForRun } from "./e2e.mjs";
+import { e2eTests, summarize } from "./test_summary.mjs";
 
-const UNIT_REPORT = ".local/test-summary/unit.json";
 const steps = [];
 
 function outcomeOf(status) {
@@ -41,8 +42,19 @@ function readJson(path) {
   }
 }
 
+function chromiumFound() {
+  try {
+    return Boolean(findChromium());
+  } catch (error) {
+    // A CHROMIUM_PATH that names no file: said in one line, and nothing is installed for it.
+    console.error(`✗ ${error instanceof Error ? error.message : error}`);
+    return null;
+  }
+}
+
 function ensureChromium() {
-  if (findChromium()) return true;
+  const found = chromiumFound();
+  if (found !== false) return found === true;
   const isRoot = process.getuid?.() === 0;
   if (!isRoot) {
     console.error("Chromium is missing. Install Debian's package, then run the tests again:");
@@ -55,14 +67,16 @@ function ensureChromium() {
   return (
     exec("apt-get update", "apt-get", ["update", "-qq"], env) === 0 &&
     exec("apt-get install chromium", "apt-get", ["install", "-y", "-qq", "chromium"], env) === 0 &&
-    Boolean(findChromium())
+    chromiumFound() === true
   );
 }
 
+const run = createRun();
 // Outside Playwright's results folder: Playwright empties that folder when it starts.
-rmSync(".local/test-summary", { recursive: true, force: true });
-mkdirSync(".local/test-summary", { recursive: true });
-const chromium = record("Chromium", ensureChromium() ? 0 : 1);
+const unitReport = join(run.dir, "unit.json");
+const chromium = ensureChromium();
+// Its own lines said what is missing.
+steps.push({ title: "Chromium", outcome: chromium ? "passed" : "failed" });
 
 record("packaged assets", exec("packaged assets", "npx", ["tsx", "scripts/assets/generate.ts"]));
 record("typecheck", exec("typecheck", "npx", ["tsc", "-p", "tsconfig.json", "--noEmit"]));
@@ -73,9 +87,9 @@ const unitStatus = exec("unit and component tests", "npx", [
   "run",
   "--reporter=default",
   "--reporter=json",
-  `--outputFile=${UNIT_REPORT}`,
+  `--outputFile=${unitReport}`,
 ]);
-const unit = readJson(UNIT_REPORT);
+const unit = readJson(unitReport);
 record(
   "unit and component tests",
   unitStatus,
@@ -84,23 +98,18 @@ record(
 
 const ports = await pickRunPorts();
 console.log("\n▶ build");
-const built = record("build", buildForRun(ports));
+const built = record("build", buildForRun(run, ports));
 if (built && chromium) {
   console.log("\n▶ end-to-end tests in Chromium");
-  const e2eStatus = playwrightForRun(ports);
-  const stats = readJson(E2E_REPORT)?.stats;
-  record(
-    "end-to-end tests in Chromium",
-    e2eStatus,
-    stats
-      ? { passed: (stats.expected ?? 0) + (stats.flaky ?? 0), failed: stats.unexpected ?? 0 }
-      : null,
-  );
+  const e2eStatus = playwrightForRun(run, ports);
+  const stats = readJson(run.report)?.stats;
+  record("end-to-end tests in Chromium", e2eStatus, stats ? e2eTests(stats) : null);
 } else {
   skip("end-to-end tests in Chromium");
 }
 
 const summary = summarize(steps);
+finishRun(run, summary.exitCode === 0);
 if (summary.problems.length > 0)
   console.log(`\n${summary.problems.map((p) => `✗ ${p}`).join("\n")}`);
 console.log(`\n${summary.line}`);

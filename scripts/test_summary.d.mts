@@ -12,3 +12,8 @@ export interface Summary {
   readonly exitCode: 0 | 1;
 }
 export function summarize(steps: readonly StepResult[]): Summary;
+export function e2eTests(stats: {
+  readonly expected?: number;
+  readonly unexpected?: number;
+  readonly flaky?: number;
+}): { passed: number; failed: number };

@@ -46,3 +46,15 @@ export function summarize(steps) {
     exitCode: failed === 0 ? 0 : 1,
   };
 }
+
+/**
+ * The tests of Playwright's JSON report. A test that failed and then passed on a retry
+ * ("flaky") failed: it counts as failed, never as passed.
+ * @param {{ expected?: number, unexpected?: number, flaky?: number }} stats
+ */
+export function e2eTests(stats) {
+  return {
+    passed: stats.expected ?? 0,
+    failed: (stats.unexpected ?? 0) + (stats.flaky ?? 0),
+  };
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type StepResult, summarize } from "./test_summary.mjs";
+import { e2eTests, type StepResult, summarize } from "./test_summary.mjs";
 
 const passedChecks: StepResult[] = [
   { title: "typecheck", outcome: "passed" },
@@ -70,5 +70,28 @@ describe("the test summary", () => {
       "unit and component tests: 1 failed",
       "end-to-end tests in Chromium: not run",
     ]);
+  });
+});
+
+describe("the end-to-end tests of a report", () => {
+  it.each([
+    [
+      "all expected",
+      { expected: 5, unexpected: 0, flaky: 0, skipped: 0 },
+      { passed: 5, failed: 0 },
+    ],
+    ["failed ones", { expected: 3, unexpected: 2, flaky: 0 }, { passed: 3, failed: 2 }],
+    // Passed only on a retry: it failed once, and says so.
+    ["flaky ones", { expected: 4, unexpected: 0, flaky: 1 }, { passed: 4, failed: 1 }],
+    ["an empty report", {}, { passed: 0, failed: 0 }],
+  ])("%s", (_name, stats, tests) => {
+    expect(e2eTests(stats)).toEqual(tests);
+  });
+
+  it("a run whose only fault is a flaky test does not end in 0 failed", () => {
+    const e2e = { title: "end-to-end tests in Chromium", outcome: "passed" as const };
+    const summary = summarize([{ ...e2e, tests: e2eTests({ expected: 9, flaky: 1 }) }]);
+    expect(summary.line).toBe("9 passed, 1 failed");
+    expect(summary.exitCode).toBe(1);
   });
 });

@@ -3,8 +3,9 @@
 // Two measures, each at 1× and 4× CPU (BENCH_CPU), in Chromium with a Pixel 7 viewport, app
 // and floor samples interleaved, every sample in a fresh context (empty cache):
 // - largest contentful paint of the home route;
-// - "tap until the page shows": from the first byte of the document, the "Islamic Radio" tile
-//   is tapped again and again until the radio page stands with its station list painted. A tap
+// - "tap until the page shows": the time from the first byte of the document until the radio
+//   page stands with its station list painted, while the "Islamic Radio" tile is tapped again
+//   and again from the first paint (before it there is nothing to tap). A tap
 //   the app ignores while it starts (a shell that drops taps, a busy main thread) shows up here.
 // The floor is static HTML without any script: the same header and tile grid, whose radio tile
 // is a plain link to a static page with the station list.
@@ -188,7 +189,7 @@ async function main(): Promise<void> {
         () => tapUntilShown(browser, cpu, floorTarget),
       );
       rows.push({
-        measure: "cold start: tap until the page shows (taps from first byte)",
+        measure: "cold start: first byte until the tapped page shows (taps from first paint)",
         cpu,
         app: median(tap.app),
         floor: median(tap.floor),

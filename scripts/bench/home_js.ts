@@ -52,13 +52,21 @@ async function main(): Promise<void> {
       (page) =>
         page.addInitScript(() => {
           const w = window as { benchLiveAt?: number };
-          // Polled: the shell's marker goes in the app's first render.
-          const poll = setInterval(() => {
+          // Noted in the task that removes the shell's marker (the app's first render), not
+          // at a later look: a script the app asks for right after it is not the home's.
+          // (No named inner functions: the runner would wrap them in a helper the page lacks.)
+          const observer = new MutationObserver(() => {
             const root = document.getElementById("root");
             if (!root || root.hasAttribute("data-shell")) return;
             w.benchLiveAt = Date.now();
-            clearInterval(poll);
-          }, 2);
+            observer.disconnect();
+          });
+          observer.observe(document, {
+            subtree: true,
+            childList: true,
+            attributes: true,
+            attributeFilter: ["data-shell"],
+          });
         }),
     );
     const kib = (bytes: number) => bytes / 1024;

@@ -4,6 +4,7 @@ import {
   contentSecurityPolicy,
   originOf,
   scriptHash,
+  unreadableHostSettings,
   withContentSecurityPolicy,
 } from "./content_security_policy";
 
@@ -64,12 +65,24 @@ describe("the page's Content-Security-Policy", () => {
     expect(contentSecurityPolicy({}, [])).not.toMatch(/script-src[^;]*unsafe/);
   });
 
-  it.each(["javascript:alert(1)", "not a url", "ftp://files.example.org"])(
-    "refuses the host setting %s",
+  it.each(["javascript:alert(1)", "not a url", "radio", "ftp://files.example.org"])(
+    "finds no origin in the host setting %s",
     (address) => {
-      expect(() => originOf(address)).toThrow();
+      expect(originOf(address)).toBeNull();
     },
   );
+
+  it("leaves out a host setting that is not an address, and names it", () => {
+    const settings = { VITE_RADIO_HOST: "radio", VITE_REACHABILITY_HOST: "no such host" };
+    const policy = directives(contentSecurityPolicy(settings, []));
+    expect(policy.get("media-src")).toEqual(["'self'", "blob:", "http://127.0.0.1:4801"]);
+    expect(policy.get("connect-src")).not.toContain("https://no such host");
+    expect(unreadableHostSettings(settings)).toEqual([
+      'Build setting VITE_RADIO_HOST is not an http(s) address ("radio"): its service stays off',
+      'Build setting VITE_REACHABILITY_HOST is not an http(s) address ("no such host"): its service stays off',
+    ]);
+    expect(unreadableHostSettings({})).toEqual([]);
+  });
 });
 
 describe("putting the policy into a page", () => {

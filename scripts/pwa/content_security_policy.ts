@@ -6,25 +6,55 @@ import { type HostSetting, hostDefaults } from "../../src/app/host_defaults.js";
 
 export type HostSettings = Partial<Record<HostSetting, string>>;
 
-/** The origin of a configured address ("http://key@host:port/path" → "http://host:port"). */
-export function originOf(address: string): string {
-  const url = new URL(address);
-  if (url.protocol !== "http:" && url.protocol !== "https:") {
-    throw new Error(`Not a web address: ${address}`);
+/**
+ * The origin of a configured address ("http://key@host:port/path" → "http://host:port"), or
+ * null where it is not an http(s) address.
+ */
+export function originOf(address: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
   }
-  return url.origin;
+  return url.protocol === "http:" || url.protocol === "https:" ? url.origin : null;
+}
+
+// The gallery's probe asks its host over HTTPS.
+const addressOf = (name: HostSetting, value: string) =>
+  name === "VITE_REACHABILITY_HOST" ? `https://${value}` : value;
+
+function settingValue(settings: HostSettings, name: HostSetting): string {
+  return settings[name] || hostDefaults[name];
+}
+
+/**
+ * The host settings that are not addresses, one line each. The page's policy leaves them out;
+ * the app names them again at start and their services stay off.
+ */
+export function unreadableHostSettings(settings: HostSettings): string[] {
+  return (Object.keys(hostDefaults) as HostSetting[]).flatMap((name) => {
+    const value = settingValue(settings, name);
+    return originOf(addressOf(name, value)) === null
+      ? [
+          `Build setting ${name} is not an http(s) address (${JSON.stringify(value)}): its service stays off`,
+        ]
+      : [];
+  });
 }
 
 function hostsOf(settings: HostSettings) {
-  const value = (name: HostSetting) => settings[name] || hostDefaults[name];
+  const origin = (name: HostSetting) => {
+    const found = originOf(addressOf(name, settingValue(settings, name)));
+    return found === null ? [] : [found];
+  };
   return {
-    audio: originOf(value("VITE_AUDIO_HOST")),
-    radio: originOf(value("VITE_RADIO_HOST")),
-    adControl: originOf(value("VITE_AD_CONTROL_HOST")),
-    storefront: originOf(value("VITE_STOREFRONT_HOST")),
-    crashReports: originOf(value("VITE_CRASH_REPORT_DSN")),
-    // The gallery's probe asks this host over HTTPS.
-    reachability: originOf(`https://${value("VITE_REACHABILITY_HOST")}`),
+    audio: origin("VITE_AUDIO_HOST"),
+    radio: origin("VITE_RADIO_HOST"),
+    adControl: origin("VITE_AD_CONTROL_HOST"),
+    storefront: origin("VITE_STOREFRONT_HOST"),
+    crashReports: origin("VITE_CRASH_REPORT_DSN"),
+    reachability: origin("VITE_REACHABILITY_HOST"),
   };
 }
 
@@ -54,20 +84,23 @@ export function contentSecurityPolicy(
     // A shop's pictures (its descriptions', and its products' when the image cache cannot read
     // them) live on its picture hosts, not its API host: any https picture, as the description
     // sanitiser keeps; plain http only from the configured hosts.
-    ["img-src", unique(["'self'", "data:", "blob:", "https:", hosts.audio, hosts.storefront])],
-    ["media-src", unique(["'self'", "blob:", hosts.audio, hosts.radio])],
+    [
+      "img-src",
+      unique(["'self'", "data:", "blob:", "https:", ...hosts.audio, ...hosts.storefront]),
+    ],
+    ["media-src", unique(["'self'", "blob:", ...hosts.audio, ...hosts.radio])],
     [
       "connect-src",
       unique([
         "'self'",
         // Pictures the app made itself (artwork, cached images) are read back as blobs.
         "blob:",
-        hosts.audio,
-        hosts.radio,
-        hosts.adControl,
-        hosts.storefront,
-        hosts.crashReports,
-        hosts.reachability,
+        ...hosts.audio,
+        ...hosts.radio,
+        ...hosts.adControl,
+        ...hosts.storefront,
+        ...hosts.crashReports,
+        ...hosts.reachability,
       ]),
     ],
     ["worker-src", "'self'"],
@@ -103,6 +136,9 @@ export function contentSecurityPolicyPlugin(settings: HostSettings): Plugin {
   return {
     name: "content-security-policy",
     apply: "build",
+    configResolved(config) {
+      for (const line of unreadableHostSettings(settings)) config.logger.warn(line);
+    },
     writeBundle: {
       order: "post",
       sequential: true,

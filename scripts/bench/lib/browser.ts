@@ -3,6 +3,7 @@ import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { type Browser, type BrowserContext, chromium, devices, type Page } from "@playwright/test";
 import { build, preview } from "vite";
+import { generateAssets } from "../../assets/generate";
 import { findChromium } from "../../chromium.mjs";
 
 export const root = resolve(import.meta.dirname, "../../..");
@@ -22,13 +23,17 @@ export function roundsArg(fallback: number): number {
 }
 
 /**
- * The build to measure: BENCH_OUT names an existing one; otherwise the app is built into
- * .local/bench-dist first, so a stale dist/ is never measured by accident.
+ * The build to measure: BENCH_OUT names an existing one; otherwise the packaged files are
+ * generated (a fresh clone has none: its pictures would all answer 404) and the app is built
+ * into .local/bench-dist, so a stale dist/ is never measured by accident.
  */
 export async function benchBuild(): Promise<string> {
   const given = process.env.BENCH_OUT;
   const outDir = resolve(root, given ?? ".local/bench-dist");
-  if (!given) await build({ root, logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  if (!given) {
+    await generateAssets();
+    await build({ root, logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  }
   if (!existsSync(resolve(outDir, "index.html"))) throw new Error(`No build in ${outDir}`);
   return outDir;
 }

@@ -1,7 +1,7 @@
 import type { ErrorEvent, EventHint } from "@sentry/react";
 import type { CrashEvent, CrashHint, CrashReporter } from "./types";
 
-type Sdk = typeof import("@sentry/react");
+type Sdk = typeof import("./sdk");
 
 /** Calls made before the SDK has loaded, kept for it (bounded: a crash loop must not pile up). */
 const MAX_EARLY_CALLS = 100;
@@ -18,10 +18,30 @@ function hintOf(hint: EventHint): CrashHint {
   return typeof activity === "string" ? { activity } : {};
 }
 
+/** How long the SDK waits for a painted frame before it loads anyway (a hidden tab paints none). */
+const PAINT_WAIT_LIMIT_MS = 1000;
+
+/** Resolves once the page has painted a frame of what it shows now (the home, at start). */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const limit = setTimeout(resolve, PAINT_WAIT_LIMIT_MS);
+    requestAnimationFrame(() => {
+      // The frame is painted once the task after its animation callbacks runs.
+      setTimeout(() => {
+        clearTimeout(limit);
+        resolve();
+      }, 0);
+    });
+  });
+}
+
 export const webCrashReporter = {
-  // The SDK is loaded here, not with the app's first script: the first view does not wait for it.
+  // The SDK is loaded here, once the first view is painted, not with the app's first script:
+  // the home does not wait for it, nor share the network and main thread with it. Calls made
+  // until then are kept and replayed.
   init: async (options) => {
-    const loaded = await import("@sentry/react");
+    await afterNextPaint();
+    const loaded = await import("./sdk");
     loaded.init({
       dsn: options.dsn,
       release: options.release,
