@@ -16,7 +16,6 @@ export default defineConfig({
   outputDir: process.env.E2E_OUT ? `${outDir}-results` : "test-results",
   fullyParallel: true,
   workers: 4,
-  retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [
