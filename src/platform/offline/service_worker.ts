@@ -10,7 +10,7 @@ import {
   type PrecacheManifest,
   shellCacheName,
 } from "./precache_manifest";
-import { everyWindowRuns, takeOverWhenOnlyOurs } from "./take_over";
+import { onlyPagesOf, takeOverWhenOnlyOurs } from "./take_over";
 import { worker } from "./worker_scope";
 
 // Replaced by the build with the manifest's object literal.
@@ -93,14 +93,14 @@ function later(ms: number): Promise<undefined> {
 }
 
 /**
- * The app's page without the network. Once every open window runs the newer build that waits
+ * The app's page without the network. Once only pages of the newer build that waits are open
  * (one reloading, the old tabs closed), that build's page: the waiting worker takes over next,
  * and this build's page would bring back what the user already left.
  */
 async function cachedPage(page: string, topLevel: boolean): Promise<Response | undefined> {
   const newer =
     topLevel && worker.registration.waiting
-      ? await everyWindowRuns((entry) => !ownFiles.has(entry))
+      ? await onlyPagesOf((entry) => !ownFiles.has(entry))
       : false;
   return (newer ? await fromNewerCache(page) : undefined) ?? (await fromOwnCache(page));
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { whichBuildMessage } from "./precache_manifest";
-import { everyWindowRuns, takeOverWhenOnlyOurs } from "./take_over";
+import { onlyPagesOf, takeOverWhenOnlyOurs } from "./take_over";
 
 /** A window of the app: answers with its entry script, or says nothing (closing, frozen). */
 interface FakeWindow {
@@ -45,25 +45,26 @@ const closingTab: FakeWindow = { id: "closing", closing: true };
 
 type Case = [string, FakeWindow[], boolean];
 const cases: Case[] = [
-  ["no window open", [], true],
+  ["no window open", [], false],
+  ["only silent windows, since gone", [closingTab], false],
   ["every window runs this build", [newTab, otherNewTab], true],
   ["one window runs the old build", [newTab, oldTab], false],
   ["a silent window is still open", [newTab, frozenTab], false],
   ["a silent window was closing", [newTab, closingTab], true],
 ];
 
-describe("Whether every open window runs a build", () => {
+describe("Whether only pages of one build are open", () => {
   it.each(cases)("%s", async (_, windows, expected) => {
     vi.useFakeTimers();
     installWindows(windows);
-    const answer = everyWindowRuns(isOurs);
+    const answer = onlyPagesOf(isOurs);
     await vi.runAllTimersAsync();
     expect(await answer).toBe(expected);
   });
 
   it("leaves out a window that said it is leaving", async () => {
     installWindows([newTab, oldTab]);
-    expect(await everyWindowRuns(isOurs, new Set([oldTab.id]))).toBe(true);
+    expect(await onlyPagesOf(isOurs, new Set([oldTab.id]))).toBe(true);
   });
 });
 

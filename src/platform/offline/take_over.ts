@@ -30,17 +30,20 @@ async function buildOf(window: WindowClient): Promise<string | undefined> {
 const openWindows = () => worker.clients.matchAll({ type: "window", includeUncontrolled: true });
 
 /**
- * Whether every open window (but those known to have left) runs a build whose entry script
- * `ofThatBuild` recognises; true when no window is open. A window that was closing when asked
- * (still listed, no longer answering) does not count once it is no longer listed.
+ * Whether pages of one build are open and no others (windows known to have left aside): each
+ * answers with an entry script that `ofThatBuild` recognises. A window that was closing when
+ * asked (still listed, no longer answering) does not count once it is no longer listed. With
+ * no window at all, no: a reload's next page may not be listed yet, and it may be the old
+ * build's (once the last page is gone, the browser itself lets the new worker take over).
  */
-export async function everyWindowRuns(
+export async function onlyPagesOf(
   ofThatBuild: (entryScript: string) => boolean,
   left: ReadonlySet<string> = new Set(),
 ): Promise<boolean> {
   const windows = (await openWindows()).filter((w) => !left.has(w.id));
   const builds = await Promise.all(windows.map(buildOf));
   if (builds.some((build) => build !== undefined && !ofThatBuild(build))) return false;
+  if (!builds.some((build) => build !== undefined)) return false;
   const silent = windows.filter((_, at) => builds[at] === undefined).map((w) => w.id);
   if (silent.length === 0) return true;
   const stillOpen = new Set((await openWindows()).map((w) => w.id));
@@ -48,7 +51,7 @@ export async function everyWindowRuns(
 }
 
 /**
- * The waiting worker's side: `lookAgain()` takes over if every open window runs this build.
+ * The waiting worker's side: `lookAgain()` takes over if only pages of this build are open.
  * Each reason to look (a page's message, a page leaving, the running worker seeing a page of
  * this build) calls it; calls while a look runs share one more look after it.
  */
@@ -57,7 +60,7 @@ export function takeOverWhenOnlyOurs(ownFiles: ReadonlySet<string>) {
   let last: Promise<void> = Promise.resolve();
   let next: Promise<void> | undefined;
   const look = async () => {
-    if (await everyWindowRuns((entry) => ownFiles.has(entry), left)) await worker.skipWaiting();
+    if (await onlyPagesOf((entry) => ownFiles.has(entry), left)) await worker.skipWaiting();
   };
   return {
     /** A window said it is going away: it no longer counts, even while still listed. */
