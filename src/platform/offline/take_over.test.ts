@@ -33,7 +33,6 @@ const ours = "/assets/main-new.js";
 const isOurs = (entry: string) => entry === ours;
 
 afterEach(() => {
-  vi.useRealTimers();
   vi.unstubAllGlobals();
 });
 
@@ -55,11 +54,9 @@ const cases: Case[] = [
 
 describe("Whether only pages of one build are open", () => {
   it.each(cases)("%s", async (_, windows, expected) => {
-    vi.useFakeTimers();
+    // Real time: a silent window is waited for as long as the worker waits.
     installWindows(windows);
-    const answer = onlyPagesOf(isOurs);
-    await vi.runAllTimersAsync();
-    expect(await answer).toBe(expected);
+    expect(await onlyPagesOf(isOurs)).toBe(expected);
   });
 
   it("leaves out a window that said it is leaving", async () => {
