@@ -53,7 +53,7 @@ worker.addEventListener("activate", (event) => {
 });
 
 /**
- * A waiting worker takes over once no window runs another build (take_over.ts). It looks
+ * A waiting worker takes over once only pages of its build are open (take_over.ts). It looks
  * whenever a page or the running worker gives it a reason: a page of either build loaded or
  * is leaving, or a page of its build was fetched or opened.
  */
