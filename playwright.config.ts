@@ -16,8 +16,7 @@ export default defineConfig({
   outputDir: process.env.E2E_OUT ? `${outDir}-results` : "test-results",
   fullyParallel: true,
   workers: 4,
-  retries: 0,
-  // A test that passed only on a retry failed: the run says so in its exit status.
+  // No retries: a journey that fails once has failed, and the run says so in its exit status.
   failOnFlakyTests: true,
   timeout: 60_000,
   expect: { timeout: 10_000 },

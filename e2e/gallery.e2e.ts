@@ -249,10 +249,7 @@ test("Dua photo: 23 pictures, and a viewer without the wallpaper button", async 
   await expect(topPage(page)).toHaveAttribute("data-route", duaPhotoRoute);
 });
 
-// An animation check: on a heavily loaded machine a frame can be dropped, so it gets one retry.
 test.describe("the hero flight", () => {
-  test.describe.configure({ retries: 1 });
-
   test("the tapped thumbnail flies into the viewer, and the picture back into its cell", async ({
     page,
   }) => {

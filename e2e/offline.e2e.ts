@@ -222,3 +222,52 @@ test("visited once, the app opens offline and every screen and packaged file wor
   await expectNoFailurePage(store);
   expect(failures).toEqual([]);
 });
+
+test("a host that answers with an error does not replace the installed app", async ({
+  page,
+  context,
+  host,
+}) => {
+  test.setTimeout(120_000);
+  await page.goto("/");
+  await expect(topPage(page)).toHaveAttribute("data-route", homeRoute);
+  await untilWorkerControls(page);
+  const failures = watchAppFailures(context, host.origin);
+
+  // A server error, a proxy's, and a deploy that lost its page: each reload is the kept app.
+  const hostFaults: [string, () => void][] = [
+    ["500 to everything", () => host.failWith(500)],
+    ["502", () => host.failWith(502)],
+    ["503", () => host.failWith(503)],
+    [
+      "no index.html",
+      () => {
+        host.failWith(undefined);
+        host.missing.add("/");
+        host.missing.add("/index.html");
+      },
+    ],
+  ];
+  for (const [fault, makeIt] of hostFaults) {
+    await test.step(fault, async () => {
+      makeIt();
+      const reloaded = await page.reload();
+      expect(reloaded?.fromServiceWorker()).toBe(true);
+      expect(reloaded?.status()).toBe(200);
+      await expect(page.getByText("boom")).toHaveCount(0);
+      await expect(page.locator("#root")).not.toHaveAttribute("data-shell");
+      await expect(topPage(page)).toHaveAttribute("data-route", homeRoute);
+    });
+  }
+
+  host.missing.clear();
+  host.failWith(500);
+  await page.reload();
+  await expect(page.locator("#root")).not.toHaveAttribute("data-shell");
+  await openFromHere(page, "Wallpapers");
+  const pictures = topPage(page).getByRole("list", { name: "Pictures" }).getByRole("listitem");
+  await expect(pictures.first()).toBeVisible();
+  await expectPicturesDrawn(topPage(page));
+  await expectNoFailurePage(page);
+  expect(failures).toEqual([]);
+});

@@ -65,11 +65,14 @@ export const policyViolations = (page: Page) => page.evaluate(() => window.polic
 /** Waits until the service worker is active and controls the page. */
 export async function untilWorkerControls(page: Page): Promise<void> {
   await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        const registration = await navigator.serviceWorker.ready;
-        return Boolean(registration.active && navigator.serviceWorker.controller);
-      }),
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.ready;
+          return Boolean(registration.active && navigator.serviceWorker.controller);
+        }),
+      // Its install fetches the whole build, which takes a while on a busy machine.
+      { timeout: 60_000 },
     )
     .toBe(true);
 }

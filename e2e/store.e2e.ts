@@ -531,10 +531,7 @@ test("an unreadable image-cache index is replaced, and caching works from then o
   expect(imageRequests).toEqual([]);
 });
 
-// An animation check: on a heavily loaded machine a frame can be dropped, so it gets one retry.
 test.describe("the hero flight", () => {
-  test.describe.configure({ retries: 1 });
-
   test("the carousel image flies into the viewer, and back on the closing tap", async ({
     page,
   }) => {

@@ -1,7 +1,8 @@
 // A static host as strict as the plainest real one: a file is served when it exists, and any
 // other path is a 404 (no fallback to index.html). It adds `Vary: Origin` to every answer, as
 // common hosts and Vite's preview server do. Tests can swap the folder it serves (a new
-// deploy), make paths missing, or drop every connection (the host is unreachable).
+// deploy), make paths missing, answer every request with an error, or drop every connection
+// (the host is unreachable).
 import { readFile, stat } from "node:fs/promises";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
@@ -33,6 +34,8 @@ export interface StrictStaticServer {
   deploy(root: string): void;
   /** Paths answered with 404 even where the file exists. */
   readonly missing: Set<string>;
+  /** A status (500, a proxy's 502 or 503) answered to every request from now on; undefined: none. */
+  failWith(status: number | undefined): void;
   /** false: every connection is dropped, as when the host cannot be reached. */
   setReachable(reachable: boolean): void;
   close(): Promise<void>;
@@ -55,6 +58,7 @@ async function fileOf(root: string, urlPath: string): Promise<string | undefined
 export async function startStrictStaticServer(root: string): Promise<StrictStaticServer> {
   let served = resolve(root);
   let reachable = true;
+  let failure: number | undefined;
   const requests: string[] = [];
   const missing = new Set<string>();
 
@@ -65,6 +69,10 @@ export async function startStrictStaticServer(root: string): Promise<StrictStati
     response.setHeader("Cache-Control", "no-cache");
     if (request.method !== "GET" && request.method !== "HEAD") {
       response.writeHead(405).end();
+      return;
+    }
+    if (failure !== undefined) {
+      response.writeHead(failure, { "Content-Type": "text/plain" }).end("boom");
       return;
     }
     const file = missing.has(url.pathname) ? undefined : await fileOf(served, url.pathname);
@@ -95,6 +103,9 @@ export async function startStrictStaticServer(root: string): Promise<StrictStati
     missing,
     deploy: (next) => {
       served = resolve(next);
+    },
+    failWith: (status) => {
+      failure = status;
     },
     setReachable: (value) => {
       reachable = value;

@@ -132,3 +132,73 @@ test("with a second tab of the old build open, the new worker waits until that t
   expect(await entryScriptOf(page)).toBe(entryScriptIn(secondBuild));
   expect(failures).toEqual([]);
 });
+
+/** The new build's worker has installed and waits for the old build's pages to go. */
+const untilNewWorkerWaits = (page: Page) =>
+  expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          if (registration?.waiting) return "waiting";
+          return registration?.installing ? "installing" : "none installing or waiting";
+        }),
+      // It fetches the whole new build first.
+      { timeout: 60_000 },
+    )
+    .toBe("waiting");
+
+// How the old tab goes: closed, its page saying it is leaving; or closed without a word, as a
+// page of an earlier build does (the next reload is what shows the new worker it is gone).
+const oldTabEnds: [string, (tab: Page) => Promise<void>][] = [
+  ["closed", (tab) => tab.close()],
+  [
+    "closed without a word",
+    async (tab) => {
+      // Capturing listeners on the window run first: the page's own never hears of it.
+      await tab.evaluate(() =>
+        window.addEventListener("pagehide", (event) => event.stopImmediatePropagation(), {
+          capture: true,
+        }),
+      );
+      await tab.close();
+    },
+  ],
+];
+
+for (const [ending, endOldTab] of oldTabEnds) {
+  test(`tabs A and B, a deploy, B reloaded, A ${ending}: B's next reload offline is the new build`, async ({
+    page: tabB,
+    context,
+    host,
+  }) => {
+    test.setTimeout(120_000);
+    const second = manifestOf(secondBuild);
+    await tabB.goto("/");
+    await untilWorkerControls(tabB);
+    const tabA = await context.newPage();
+    await tabA.goto("/");
+    await expect(topPage(tabA)).toHaveAttribute("data-route", homeRoute);
+
+    host.deploy(secondBuild);
+    const failures = watchAppFailures(context, host.origin);
+    await tabB.reload();
+    await expect(topPage(tabB)).toHaveAttribute("data-route", homeRoute);
+    expect(await entryScriptOf(tabB)).toBe(entryScriptIn(secondBuild));
+    await untilNewWorkerWaits(tabB);
+    expect(await entryScriptOf(tabA)).toBe(entryScriptIn(builtFolder));
+
+    await endOldTab(tabA);
+    host.setReachable(false);
+    await context.setOffline(true);
+    await tabB.reload();
+    await expect(topPage(tabB)).toHaveAttribute("data-route", homeRoute);
+    expect(await entryScriptOf(tabB)).toBe(entryScriptIn(secondBuild));
+    await expect
+      .poll(() => ourCaches(tabB), { timeout: 30_000 })
+      .toEqual([`app-shell-${second.version}`]);
+    await topPage(tabB).getByRole("button", { name: "Qibla", exact: true }).click();
+    await expect(topPage(tabB).getByRole("heading", { name: "Qibla" })).toBeVisible();
+    expect(failures).toEqual([]);
+  });
+}

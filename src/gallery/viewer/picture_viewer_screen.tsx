@@ -38,16 +38,14 @@ export default function PictureViewerScreen(opening: ViewerOpening) {
   return (
     <PageThemeContext.Provider value={theme}>
       <div ref={root} className={styles.screen} style={themeStyle(theme)}>
-        {cubits && (
-          <WallpaperCubitsContext.Provider value={cubits}>
-            <ViewerContent
-              opening={opening}
-              cubits={cubits}
-              background={argbToCss(theme.colorScheme.background)}
-              root={root}
-            />
-          </WallpaperCubitsContext.Provider>
-        )}
+        <WallpaperCubitsContext.Provider value={cubits}>
+          <ViewerContent
+            opening={opening}
+            cubits={cubits}
+            background={argbToCss(theme.colorScheme.background)}
+            root={root}
+          />
+        </WallpaperCubitsContext.Provider>
         <WallpaperLocationDialog
           open={locationQuestion.open}
           onAnswer={locationQuestion.answer}

@@ -17,19 +17,29 @@ export function useWallpaperCubits(): WallpaperCubits {
   return cubits;
 }
 
-/** Makes both holders with the page and closes them with it; undefined until made. */
-export function useOwnWallpaperCubits(platform: Platform): WallpaperCubits | undefined {
-  const [cubits, setCubits] = useState<WallpaperCubits>();
+function makeCubits(platform: Platform): WallpaperCubits {
+  const debugLog = (message: string) => platform.log.print(message);
+  return {
+    crop: new WallpaperCropCubit({ tempDirectory: platform.tempDirectory, debugLog }),
+    set: new SetWallpaperCubit({ setter: wallpaperSetter(platform.wallpaper), debugLog }),
+  };
+}
+
+/**
+ * Makes both holders with the page's first render and closes them with the page. Made while
+ * rendering, not in an effect: the page is whole in the commit that pushes it, which is what a
+ * hero flight captures (an effect's update renders a task later, after a busy frame).
+ */
+export function useOwnWallpaperCubits(platform: Platform): WallpaperCubits {
+  const [cubits, setCubits] = useState(() => makeCubits(platform));
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the pair is this effect's to close; a new pair is a new render, not a new set-up
   useEffect(() => {
-    const debugLog = (message: string) => platform.log.print(message);
-    const made: WallpaperCubits = {
-      crop: new WallpaperCropCubit({ tempDirectory: platform.tempDirectory, debugLog }),
-      set: new SetWallpaperCubit({ setter: wallpaperSetter(platform.wallpaper), debugLog }),
-    };
-    setCubits(made);
+    // Set up again after its cleanup (a remount, StrictMode's check): the closed pair is replaced.
+    const own = cubits.crop.isClosed || cubits.set.isClosed ? makeCubits(platform) : cubits;
+    if (own !== cubits) setCubits(own);
     return () => {
-      made.crop.close();
-      made.set.close();
+      own.crop.close();
+      own.set.close();
     };
   }, [platform]);
   return cubits;

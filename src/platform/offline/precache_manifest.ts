@@ -19,5 +19,11 @@ export function shellCacheName(version: string): string {
   return `${cachePrefix}${version}`;
 }
 
-/** Messages a page sends its worker. */
+/**
+ * To a waiting worker, from a page or the running worker: look whether you can take over now
+ * (`leaving: true` from a page that is going away).
+ */
 export const activateIfAloneMessage = "activate-if-alone";
+
+/** From a worker to a page, with a port for the answer: `{ pagePath }`, its entry script. */
+export const whichBuildMessage = "which-build";

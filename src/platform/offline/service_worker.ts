@@ -10,32 +10,8 @@ import {
   type PrecacheManifest,
   shellCacheName,
 } from "./precache_manifest";
-
-// The few service-worker types used here (the project compiles against the page's DOM types).
-interface LifecycleEvent extends Event {
-  waitUntil(work: Promise<unknown>): void;
-}
-interface FetchRequestEvent extends LifecycleEvent {
-  readonly request: Request;
-  respondWith(response: Promise<Response>): void;
-}
-interface MessageFromPage extends LifecycleEvent {
-  readonly data: unknown;
-}
-interface WorkerScope {
-  readonly location: Location;
-  readonly registration: { readonly active: object | null };
-  readonly clients: {
-    claim(): Promise<void>;
-    matchAll(options: { type: "window"; includeUncontrolled: boolean }): Promise<unknown[]>;
-  };
-  skipWaiting(): Promise<void>;
-  addEventListener(type: "install" | "activate", listener: (event: LifecycleEvent) => void): void;
-  addEventListener(type: "fetch", listener: (event: FetchRequestEvent) => void): void;
-  addEventListener(type: "message", listener: (event: MessageFromPage) => void): void;
-}
-
-const worker = globalThis as unknown as WorkerScope;
+import { onlyPagesOf, takeOverWhenOnlyOurs } from "./take_over";
+import { worker } from "./worker_scope";
 
 // Replaced by the build with the manifest's object literal.
 const manifest = readManifest(manifestPlaceholder);
@@ -44,8 +20,7 @@ const ownFiles = new Set(manifest.files);
 const indexPage = "/index.html";
 /** A page request that the network has not answered by then is served from the cache. */
 const navigationWaitMs = 4000;
-const aloneLooks = 10;
-const aloneLookGapMs = 1000;
+const takeOver = takeOverWhenOnlyOurs(ownFiles);
 
 function readManifest(value: unknown): PrecacheManifest {
   return value as PrecacheManifest;
@@ -57,8 +32,10 @@ worker.addEventListener("install", (event) => {
       const cache = await caches.open(shellCache);
       // Past the browser's HTTP cache: an unhashed file (index.html) may be an old build's.
       await cache.addAll(manifest.files.map((path) => new Request(path, { cache: "reload" })));
-      // The first worker has no page to disrupt; a later one waits for a safe moment.
+      // The first worker has no page to disrupt; a later one waits for a safe moment, which
+      // may have come while it was installing.
       if (!worker.registration.active) await worker.skipWaiting();
+      else await takeOver.lookAgain();
     })(),
   );
 });
@@ -76,31 +53,22 @@ worker.addEventListener("activate", (event) => {
 });
 
 /**
- * A waiting worker takes over only for a page that already runs its build, and only when no
- * other window of the app is open: a page of the old build would lose the old files it has
- * not loaded yet. Otherwise it takes over once the old pages are gone.
+ * A waiting worker takes over once only pages of its build are open (take_over.ts). It looks
+ * whenever a page or the running worker gives it a reason: a page of either build loaded or
+ * is leaving, or a page of its build was fetched or opened.
  */
 worker.addEventListener("message", (event) => {
-  const data = event.data as { type?: unknown; pagePath?: unknown } | null;
-  if (data?.type !== activateIfAloneMessage || typeof data.pagePath !== "string") return;
-  if (!ownFiles.has(data.pagePath)) return;
-  event.waitUntil(
-    (async () => {
-      // A tab just closed may still be counted for a moment: look again a few times.
-      for (let look = 0; look < aloneLooks; look++) {
-        if (look > 0) await later(aloneLookGapMs);
-        const windows = await worker.clients.matchAll({
-          type: "window",
-          includeUncontrolled: true,
-        });
-        if (windows.length <= 1) {
-          await worker.skipWaiting();
-          return;
-        }
-      }
-    })(),
-  );
+  const data = event.data as { type?: unknown; leaving?: unknown } | null;
+  if (data?.type !== activateIfAloneMessage) return;
+  const sender = event.source?.id;
+  if (data.leaving === true && sender) takeOver.windowLeft(sender);
+  event.waitUntil(takeOver.lookAgain());
 });
+
+/** While a newer build waits, tells it something happened that may let it take over. */
+function nudgeWaiting(): void {
+  worker.registration.waiting?.postMessage({ type: activateIfAloneMessage });
+}
 
 /**
  * This build's copy of one of its files (a path as the manifest writes it, so parsed as it was
@@ -111,7 +79,7 @@ async function fromOwnCache(path: string): Promise<Response | undefined> {
 }
 
 /** A newer build's file, for a page of that build opened while this worker still runs. */
-async function fromNewerCache(request: Request): Promise<Response | undefined> {
+async function fromNewerCache(request: Request | string): Promise<Response | undefined> {
   for (const name of await caches.keys()) {
     if (!name.startsWith(cachePrefix) || name === shellCache) continue;
     const hit = await (await caches.open(name)).match(request, { ignoreVary: true });
@@ -125,9 +93,30 @@ function later(ms: number): Promise<undefined> {
 }
 
 /**
- * Pages: the network first (a new build shows at once); this build's copy when offline, or
- * when the network is too slow to answer. The app's own page stands in for any path of the
- * app (a reload starts at home); a frame's page has no stand-in.
+ * The app's page without the network. Once only pages of the newer build that waits are open
+ * (one reloading, the old tabs closed), that build's page: the waiting worker takes over next,
+ * and this build's page would bring back what the user already left.
+ */
+async function cachedPage(page: string, topLevel: boolean): Promise<Response | undefined> {
+  const newer =
+    topLevel && worker.registration.waiting
+      ? await onlyPagesOf((entry) => !ownFiles.has(entry))
+      : false;
+  return (newer ? await fromNewerCache(page) : undefined) ?? (await fromOwnCache(page));
+}
+
+/**
+ * An answer the page can use: a host's error (500, a proxy's 502 or 503, a deploy without the
+ * page) is no page of the app, where the cache holds a whole one. A redirect is passed on.
+ */
+function usable(response: Response): Response | undefined {
+  return response.ok || response.type === "opaqueredirect" ? response : undefined;
+}
+
+/**
+ * Pages: the network first (a new build shows at once); the cached copy when offline, when the
+ * host answers with an error, or when the network is too slow to answer. The app's own page
+ * stands in for any path of the app (a reload starts at home); a frame's page has no stand-in.
  */
 async function navigate(request: Request, path: string): Promise<Response> {
   const network = fetch(request);
@@ -135,21 +124,22 @@ async function navigate(request: Request, path: string): Promise<Response> {
   const topLevel = request.destination === "document";
   const page = ownFiles.has(path) ? path : topLevel ? indexPage : undefined;
   const answered = await Promise.race([
-    network.then(
-      (response) => response,
-      () => undefined,
-    ),
+    network.then(usable, () => undefined),
     later(navigationWaitMs),
   ]);
   if (answered) return answered;
-  const cached = page ? await fromOwnCache(page) : undefined;
+  const cached = page ? await cachedPage(page, topLevel) : undefined;
   return cached ?? network;
 }
 
 /** The build's files: from the cache, which holds all of them once installed. */
 async function buildFile(request: Request, path: string): Promise<Response> {
   const own = ownFiles.has(path) ? await fromOwnCache(path) : undefined;
-  return own ?? (await fromNewerCache(request)) ?? (await fetch(request));
+  if (own) return own;
+  const newer = await fromNewerCache(request);
+  // A page of the waiting build is running: perhaps the only one left.
+  if (newer) nudgeWaiting();
+  return newer ?? (await fetch(request));
 }
 
 /** The path as the manifest writes it: decoded ("file 1.jpg", not "file%201.jpg"). */
@@ -170,6 +160,8 @@ worker.addEventListener("fetch", (event) => {
   if (request.headers.has("range")) return;
   const path = sitePath(url);
   if (request.mode === "navigate") {
+    // A page opening: perhaps a reload of the last old tab, or the newer build's only page.
+    nudgeWaiting();
     event.respondWith(navigate(request, path));
   } else if (ownFiles.has(path) || path.startsWith("/assets/")) {
     event.respondWith(buildFile(request, path));

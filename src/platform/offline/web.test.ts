@@ -1,9 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { activateIfAloneMessage } from "./precache_manifest";
-import { takeOverMessage } from "./web";
+import { activateIfAloneMessage, whichBuildMessage } from "./precache_manifest";
+import * as page from "./web";
 
-describe("the page's message to a waiting worker", () => {
-  it("is the one the worker listens for", () => {
-    expect(takeOverMessage).toBe(activateIfAloneMessage);
+describe("the messages between pages and workers", () => {
+  it("are the ones the worker speaks", () => {
+    expect([page.takeOverMessage, page.whichBuildMessage]).toEqual([
+      activateIfAloneMessage,
+      whichBuildMessage,
+    ]);
   });
 });

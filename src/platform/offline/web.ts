@@ -1,28 +1,40 @@
 import type { OfflineSupport } from "./types";
 
 /**
- * The message of precache_manifest.ts, kept here as text: importing that module would make it
+ * The messages of precache_manifest.ts, kept here as text: importing that module would make it
  * a chunk that the worker, a classic script, cannot import.
  */
 export const takeOverMessage = "activate-if-alone";
+export const whichBuildMessage = "which-build";
 
 /**
- * Asks a new build's worker, once it is installed, to take over now. It does so only when
- * this page runs that build (a reload online fetched the new page) and no other tab runs the
- * old one; otherwise it takes over when the app is next opened.
+ * Lets a new build's worker take over as soon as no page of the old build is left: this page
+ * says which build it runs when a worker asks, tells a waiting worker whenever one is ready
+ * (when this page loads, or once a new one has installed) and when this page goes away.
  */
 function offerTakeOver(registration: ServiceWorkerRegistration, entryScript: string): void {
   const pagePath = new URL(entryScript, window.location.href).pathname;
-  const ask = (waiting: ServiceWorker) => waiting.postMessage({ type: takeOverMessage, pagePath });
+  navigator.serviceWorker.addEventListener("message", (event: MessageEvent<unknown>) => {
+    const data = event.data as { type?: unknown } | null;
+    if (data?.type === whichBuildMessage) event.ports[0]?.postMessage({ pagePath });
+  });
+  navigator.serviceWorker.startMessages();
+  const ask = (waiting: ServiceWorker) => waiting.postMessage({ type: takeOverMessage });
   const askWhenInstalled = (candidate: ServiceWorker) => {
     candidate.addEventListener("statechange", () => {
-      if (candidate.state === "installed" && registration.waiting === candidate) ask(candidate);
+      if (candidate.state === "installed") ask(candidate);
     });
   };
   if (registration.waiting) ask(registration.waiting);
   if (registration.installing) askWhenInstalled(registration.installing);
   registration.addEventListener("updatefound", () => {
     if (registration.installing) askWhenInstalled(registration.installing);
+  });
+  // A page kept for the back button is not gone.
+  window.addEventListener("pagehide", (event) => {
+    if (!event.persisted) {
+      registration.waiting?.postMessage({ type: takeOverMessage, leaving: true });
+    }
   });
 }
 
