@@ -26,6 +26,10 @@ describe("LazyDrawerPanel", () => {
     });
     await userEvent.click(screen.getByRole("button", { name: "Close" }));
     expect(onOpenChange).toHaveBeenCalledWith(false);
+    // Back closes it too, as it closes the drawer.
+    onOpenChange.mockClear();
+    expect(harness.platform.backGuard.pressBack()).toBe(true);
+    expect(onOpenChange).toHaveBeenCalledWith(false);
 
     code.failing = false;
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));

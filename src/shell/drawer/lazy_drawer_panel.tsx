@@ -3,6 +3,7 @@ import { pageCodeFailedMessage } from "../../common/code_loading/load_failure_te
 import { ScreenCode } from "../../common/code_loading/screen_code";
 import { AlertView, themeStyle, usePageTheme } from "../../common/scaffold";
 import type { DrawerPanelProps } from "../../common/scaffold/frame_slots";
+import { useBackCloses } from "../../common/use_back_closes";
 import styles from "./lazy_drawer_panel.module.css";
 
 // No page of this build carries the drawer: its code loads only where one does. A failed
@@ -18,6 +19,8 @@ function DrawerPanelFailed({
   retry,
 }: DrawerPanelProps & { readonly retry: () => void }) {
   const theme = usePageTheme();
+  // It stands where the drawer would: back closes it, as it closes the drawer.
+  useBackCloses(open, () => onOpenChange(false));
   if (!open) return null;
   return (
     <div className={styles.layer}>
