@@ -1,7 +1,6 @@
 import { webMobileAdsSdk } from "./ads/web";
 import { webAssetBundle } from "./asset_bundle/web";
 import { webAssetBytes } from "./asset_bytes/web";
-import { createWebPlaybackEngine } from "./audio_engine/web";
 import { webBackGuard } from "./back_guard/web";
 import { webClock } from "./clock/web";
 import { webCompassService } from "./compass/web";
@@ -22,10 +21,10 @@ import { webId3Reader } from "./id3_reader/web";
 import { createWebImageCache } from "./image_cache/web";
 import type { Platform } from "./index";
 import { webUrlLauncher } from "./launcher/web";
+import { OnDemandAudioService, onDemandEngineFactory } from "./lazy_audio";
 import { createWebAppLifecycle } from "./lifecycle/web";
 import { webLocationService } from "./location/web";
 import { webAppLog } from "./log/web";
-import { createWebAudioService } from "./media_session/web";
 import { webOfflineSupport } from "./offline/web";
 import { webOrientationControl } from "./orientation/web";
 import { webRuntimePermissions } from "./permissions/web";
@@ -40,7 +39,25 @@ import { webTrackingConsent } from "./tracking/web";
 import { webViewTransitions } from "./view_transitions/web";
 import { webWakeLock } from "./wake_lock/web";
 import { webWallpaperService } from "./wallpaper/web";
-import { webWebViewHost } from "./web_view/web";
+import { webAudioCode, webViewCode } from "./web_on_demand";
+import type { WebViewHost } from "./web_view/types";
+
+/** The web view over its code fetched on demand (the custom page loads it with its own). */
+const onDemandWebViewHost = {
+  attach: (frame, options, callbacks) => {
+    const loaded = webViewCode.loaded;
+    if (loaded) return loaded.webWebViewHost.attach(frame, options, callbacks);
+    let detach: (() => void) | undefined;
+    let detached = false;
+    void webViewCode.load().then((code) => {
+      if (!detached) detach = code.webWebViewHost.attach(frame, options, callbacks);
+    });
+    return () => {
+      detached = true;
+      detach?.();
+    };
+  },
+} satisfies WebViewHost;
 
 export interface WebPlatformOptions {
   readonly firebase: FirebaseOptions | null;
@@ -59,8 +76,8 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     random: webRandom,
     history: webSessionHistory,
     document: webDocument,
-    createAudioEngine: () => createWebPlaybackEngine(),
-    audioService: createWebAudioService(webDeviceService.os()),
+    createAudioEngine: onDemandEngineFactory(webAudioCode),
+    audioService: new OnDemandAudioService(webAudioCode, webDeviceService.os()),
     lifecycle: createWebAppLifecycle(),
     ads: webMobileAdsSdk,
     http: webHttpClient,
@@ -85,7 +102,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     compass: webCompassService,
     wakeLock: webWakeLock,
     assets: webAssetBundle,
-    webViews: webWebViewHost,
+    webViews: onDemandWebViewHost,
     backGuard: webBackGuard,
     graphqlHttp: webGraphQLHttp,
     imageCache: createWebImageCache(),
