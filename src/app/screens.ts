@@ -11,7 +11,7 @@ import type {
   QiblaSettings,
   RadioPlayerSettings,
 } from "../common/settings/kinds";
-import { webAudioCode, webViewCode } from "../platform/web_on_demand";
+import { webAudioCode, webGalleryCode, webQiblaCode, webViewCode } from "../platform/web_on_demand";
 import DashboardScreen from "../shell/dashboard/dashboard_screen";
 import { LazyScreen } from "../shell/screen_loading/lazy_screen";
 
@@ -41,10 +41,12 @@ export const screenCodes = {
   radioPlayer: new ScreenCode(() =>
     withCode(import("../audio/radio/radio_player_screen"), webAudioCode),
   ) as Code<RadioPlayerSettings>,
-  photoGallery: new ScreenCode(
-    () => import("../gallery/gallery_screen"),
+  photoGallery: new ScreenCode(() =>
+    withCode(import("../gallery/gallery_screen"), webGalleryCode),
   ) as Code<PhotoGallerySettings>,
-  qibla: new ScreenCode(() => import("../qibla_activity/qibla_screen")) as Code<QiblaSettings>,
+  qibla: new ScreenCode(() =>
+    withCode(import("../qibla_activity/qibla_screen"), webQiblaCode),
+  ) as Code<QiblaSettings>,
   customPage: new ScreenCode(() =>
     withCode(import("../custom_page/custom_page_screen"), webViewCode),
   ) as Code<CustomPageSettings>,

@@ -30,3 +30,56 @@ export class OnDemand<M> {
     return this.#pending;
   }
 }
+
+/** A service whose every member is a method answering with a promise. */
+type AsyncService<S> = {
+  readonly [K in keyof S]: S[K] extends (...args: never[]) => Promise<unknown> ? S[K] : never;
+};
+
+/**
+ * A service of async methods over code fetched on its first call: each call waits for the
+ * code, then goes to the service `pick` finds in it. `methods` names every member, so the compiler
+ * notices one added later.
+ */
+export function onDemandService<M, S extends AsyncService<S>>(
+  code: OnDemand<M>,
+  pick: (module: M) => S,
+  methods: { readonly [K in keyof S]: true },
+): S {
+  const service: Partial<Record<keyof S, unknown>> = {};
+  for (const name of Object.keys(methods) as (keyof S)[]) {
+    service[name] = (...args: unknown[]) =>
+      code.load().then((module) => {
+        const loaded = pick(module);
+        return (loaded[name] as (...a: unknown[]) => Promise<unknown>).apply(loaded, args);
+      });
+  }
+  return service as S;
+}
+
+/** A service whose every member is a method. */
+type MethodService<S> = {
+  readonly [K in keyof S]: S[K] extends (...args: never[]) => unknown ? S[K] : never;
+};
+
+/**
+ * A service over code that the screens using it load with their own (src/app/screens.ts), for
+ * services whose answers their caller needs at once: a call before the code is there is a
+ * fault of the caller, and fails saying so.
+ */
+export function loadedService<M, S extends MethodService<S>>(
+  code: OnDemand<M>,
+  pick: (module: M) => S,
+  methods: { readonly [K in keyof S]: true },
+): S {
+  const service: Partial<Record<keyof S, unknown>> = {};
+  for (const name of Object.keys(methods) as (keyof S)[]) {
+    service[name] = (...args: unknown[]) => {
+      const module = code.loaded;
+      if (!module) throw new Error(`${String(name)} was called before its code loaded`);
+      const loaded = pick(module);
+      return (loaded[name] as (...a: unknown[]) => unknown).apply(loaded, args);
+    };
+  }
+  return service as S;
+}
