@@ -14,11 +14,12 @@ import { webSessionHistory } from "./history/web";
 import { webHttpClient } from "./http/web";
 import type { Platform } from "./index";
 import { webUrlLauncher } from "./launcher/web";
-import { OnDemandAudioService, onDemandEngineFactory } from "./lazy_audio";
 import { createWebAppLifecycle } from "./lifecycle/web";
 import { webAppLog } from "./log/web";
 import { webOfflineSupport } from "./offline/web";
 import { loadedService, onDemandService } from "./on_demand";
+import { OnDemandAudioService, onDemandEngineFactory } from "./on_demand_audio";
+import { onDemandWebViewHost } from "./on_demand_web_view";
 import { webOrientationControl } from "./orientation/web";
 import { webRuntimePermissions } from "./permissions/web";
 import { webPreferences } from "./preferences/web";
@@ -29,12 +30,12 @@ import { webTempDirectory } from "./temp_directory/web";
 import { webTrackingConsent } from "./tracking/web";
 import { webViewTransitions } from "./view_transitions/web";
 import {
-  onDemandWebViewHost,
   webAudioCode,
   webGalleryCode,
   webGraphQLHttpCode,
   webImageCacheCode,
   webQiblaCode,
+  webViewCode,
 } from "./web_on_demand";
 
 export interface WebPlatformOptions {
@@ -113,7 +114,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
       disable: true,
     }),
     assets: webAssetBundle,
-    webViews: onDemandWebViewHost,
+    webViews: onDemandWebViewHost(webViewCode),
     backGuard: webBackGuard,
     graphqlHttp: onDemandService(webGraphQLHttpCode, (m) => m, { fetch: true }),
     imageCache: onDemandService(webImageCacheCode, (m) => m, { load: true }),

@@ -1,5 +1,4 @@
 import { OnDemand } from "./on_demand";
-import type { WebViewHost } from "./web_view/types";
 
 // Browser services the home does not use, fetched with the screens that use them
 // (src/app/screens.ts loads each screen together with its code) rather than with the app's
@@ -50,7 +49,9 @@ export const webGalleryCode = new OnDemand(() =>
 );
 
 /** The in-app web view, for the custom page. */
-export const webViewCode = new OnDemand(() => import("./web_view/web"));
+export const webViewCode = new OnDemand(() =>
+  import("./web_view/web").then((m) => m.webWebViewHost),
+);
 
 /** The store's GraphQL fetch (with its time limit). */
 export const webGraphQLHttpCode = new OnDemand(() =>
@@ -61,20 +62,3 @@ export const webGraphQLHttpCode = new OnDemand(() =>
 export const webImageCacheCode = new OnDemand(() =>
   import("./image_cache/web").then((m) => m.createWebImageCache()),
 );
-
-/** Its code is there once the custom page is (it loads with it); an earlier attach waits. */
-export const onDemandWebViewHost = {
-  attach: (frame, options, callbacks) => {
-    const code = webViewCode.loaded;
-    if (code) return code.webWebViewHost.attach(frame, options, callbacks);
-    let detach: (() => void) | undefined;
-    let detached = false;
-    void webViewCode.load().then((later) => {
-      if (!detached) detach = later.webWebViewHost.attach(frame, options, callbacks);
-    });
-    return () => {
-      detached = true;
-      detach?.();
-    };
-  },
-} satisfies WebViewHost;
