@@ -1,46 +1,42 @@
 import { webMobileAdsSdk } from "./ads/web";
 import { webAssetBundle } from "./asset_bundle/web";
 import { webAssetBytes } from "./asset_bytes/web";
-import { createWebPlaybackEngine } from "./audio_engine/web";
 import { webBackGuard } from "./back_guard/web";
 import { webClock } from "./clock/web";
-import { webCompassService } from "./compass/web";
-import { webConnectivity } from "./connectivity/web";
 import { webCrashReporter } from "./crash/web";
-import { webCropEditor } from "./crop_editor/web";
 import { webHmac } from "./crypto/web";
 import { webCurrencySymbols } from "./currency/web";
 import { webDeviceService } from "./device/web";
 import { webDocument } from "./document/web";
-import { webFileShareSheet } from "./file_share/web";
 import type { FirebaseOptions } from "./firebase/types";
 import { createWebFirebaseStarter } from "./firebase/web";
-import { webGraphQLHttp } from "./graphql_http/web";
 import { webSessionHistory } from "./history/web";
 import { webHttpClient } from "./http/web";
-import { webId3Reader } from "./id3_reader/web";
-import { createWebImageCache } from "./image_cache/web";
 import type { Platform } from "./index";
 import { webUrlLauncher } from "./launcher/web";
 import { createWebAppLifecycle } from "./lifecycle/web";
-import { webLocationService } from "./location/web";
 import { webAppLog } from "./log/web";
-import { createWebAudioService } from "./media_session/web";
 import { webOfflineSupport } from "./offline/web";
+import { loadedService, onDemandService } from "./on_demand";
+import { OnDemandAudioService, onDemandEngineFactory } from "./on_demand_audio";
+import { onDemandWebViewHost } from "./on_demand_web_view";
 import { webOrientationControl } from "./orientation/web";
 import { webRuntimePermissions } from "./permissions/web";
 import { webPreferences } from "./preferences/web";
 import { webPushService } from "./push/web";
 import { webRandom } from "./random/web";
-import { webRingtoneService } from "./ringtone/web";
 import { webClipboard, webShareSheet } from "./share/web";
 import { webTempDirectory } from "./temp_directory/web";
-import { webTempFileUrls } from "./temp_file_urls/web";
 import { webTrackingConsent } from "./tracking/web";
 import { webViewTransitions } from "./view_transitions/web";
-import { webWakeLock } from "./wake_lock/web";
-import { webWallpaperService } from "./wallpaper/web";
-import { webWebViewHost } from "./web_view/web";
+import {
+  webAudioCode,
+  webGalleryCode,
+  webGraphQLHttpCode,
+  webImageCacheCode,
+  webQiblaCode,
+  webViewCode,
+} from "./web_on_demand";
 
 export interface WebPlatformOptions {
   readonly firebase: FirebaseOptions | null;
@@ -59,8 +55,8 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     random: webRandom,
     history: webSessionHistory,
     document: webDocument,
-    createAudioEngine: () => createWebPlaybackEngine(),
-    audioService: createWebAudioService(webDeviceService.os()),
+    createAudioEngine: onDemandEngineFactory(webAudioCode),
+    audioService: new OnDemandAudioService(webAudioCode, webDeviceService.os()),
     lifecycle: createWebAppLifecycle(),
     ads: webMobileAdsSdk,
     http: webHttpClient,
@@ -69,26 +65,59 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     offline: webOfflineSupport,
     share: webShareSheet,
     clipboard: webClipboard,
-    fileShare: webFileShareSheet,
+    fileShare: loadedService(webGalleryCode, (m) => m.fileShare, {
+      canShareFiles: true,
+      shareFiles: true,
+    }),
     tempDirectory: webTempDirectory,
-    tempFileUrls: webTempFileUrls,
-    id3Reader: webId3Reader,
-    ringtone: webRingtoneService,
+    tempFileUrls: onDemandService(webAudioCode, (m) => m.tempFileUrls, { loadableUrl: true }),
+    id3Reader: onDemandService(webAudioCode, (m) => m.id3Reader, { readId3v2Tags: true }),
+    ringtone: loadedService(webAudioCode, (m) => m.ringtone, {
+      isSupported: true,
+      platformSdkLevel: true,
+      setRingtoneFromAsset: true,
+      setNotificationFromAsset: true,
+      setAlarmFromAsset: true,
+      setRingtoneFromNetwork: true,
+      setNotificationFromNetwork: true,
+      setAlarmFromNetwork: true,
+    }),
     permissions: webRuntimePermissions,
-    connectivity: webConnectivity,
-    wallpaper: webWallpaperService,
-    cropEditor: webCropEditor,
+    connectivity: loadedService(webGalleryCode, (m) => m.connectivity, {
+      onChange: true,
+      reachHost: true,
+    }),
+    wallpaper: loadedService(webGalleryCode, (m) => m.wallpaper, {
+      isSupported: true,
+      setFromFile: true,
+    }),
+    cropEditor: onDemandService(webGalleryCode, (m) => m.cropEditor, { open: true }),
     assetBytes: webAssetBytes,
     viewTransitions: webViewTransitions,
     launcher: webUrlLauncher,
-    location: webLocationService,
-    compass: webCompassService,
-    wakeLock: webWakeLock,
+    location: onDemandService(webQiblaCode, (m) => m.location, {
+      isLocationServiceEnabled: true,
+      checkPermission: true,
+      requestPermission: true,
+      getCurrentPosition: true,
+      openAppSettings: true,
+    }),
+    compass: loadedService(webQiblaCode, (m) => m.compass, {
+      isSupported: true,
+      needsPermission: true,
+      requestPermission: true,
+      subscribe: true,
+    }),
+    wakeLock: loadedService(webQiblaCode, (m) => m.wakeLock, {
+      isSupported: true,
+      enable: true,
+      disable: true,
+    }),
     assets: webAssetBundle,
-    webViews: webWebViewHost,
+    webViews: onDemandWebViewHost(webViewCode),
     backGuard: webBackGuard,
-    graphqlHttp: webGraphQLHttp,
-    imageCache: createWebImageCache(),
+    graphqlHttp: onDemandService(webGraphQLHttpCode, (m) => m, { fetch: true }),
+    imageCache: onDemandService(webImageCacheCode, (m) => m, { load: true }),
     currency: webCurrencySymbols,
   };
 }

@@ -7,8 +7,8 @@ import { useHolderState } from "../../common/use_state_holder";
 import { SearchCubitContext, SearchServiceContext, useSearchCubit } from "./contexts";
 import styles from "./search.module.css";
 import { SearchCubit } from "./search_cubit";
-import { ActivitySearchService } from "./search_service";
-import { SearchIdle } from "./search_state";
+import type { SearchContext, SearchService } from "./search_service";
+import { SearchIdle, type SearchResult } from "./search_state";
 import { useOwnedHolder } from "./use_owned_holder";
 
 // The results panel, its rows and the store page they can open load with the first search. A
@@ -17,11 +17,30 @@ const searchResultsCode = new ScreenCode<{ readonly rowHeight?: number | undefin
   import("./search_results_view").then((m) => ({ default: m.SearchResultsView })),
 );
 
+/**
+ * The keyword index and its matcher, loaded with the first search: the home does not wait for
+ * them. A failed fetch fails that search (shown as such) and is fetched again by the next.
+ */
+class OnDemandSearchService implements SearchService {
+  #service: Promise<SearchService> | undefined;
+
+  search(query: string, context: SearchContext): Promise<SearchResult[]> {
+    this.#service ??= import("./search_service").then(
+      (m) => new m.ActivitySearchService(),
+      (error: unknown) => {
+        this.#service = undefined;
+        throw error;
+      },
+    );
+    return this.#service.then((service) => service.search(query, context));
+  }
+}
+
 const searchCodeFailedTitle = "The search results could not be shown.";
 
 /** One search service and one search state holder per page, closed with the page. */
 export function PageSearchProvider({ children }: { readonly children: ReactNode }) {
-  const [service] = useState(() => new ActivitySearchService());
+  const [service] = useState(() => new OnDemandSearchService());
   const cubit = useOwnedHolder(() => new SearchCubit(service));
   return (
     <SearchCubitContext.Provider value={cubit}>
