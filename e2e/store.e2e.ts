@@ -489,30 +489,41 @@ test("an unreadable image-cache index is replaced, and caching works from then o
   await page.goto(`${harness}?product=gid://shopify/Product/1`);
   await expect(page.getByRole("alertdialog")).toBeVisible();
   await workerGone;
-  const corrupted = await page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const pool = await (await root.getDirectoryHandle(".image-cache-pool")).getDirectoryHandle(
-      ".opaque",
-    );
-    let count = 0;
-    for await (const handle of (
-      pool as unknown as { values(): AsyncIterable<FileSystemHandle> }
-    ).values()) {
-      if (handle.kind !== "file") continue;
-      const file = handle as FileSystemFileHandle;
-      // Each pool file starts with the name it holds; the database's bytes follow the header.
-      const head = new Uint8Array(await (await file.getFile()).slice(0, 64).arrayBuffer());
-      const name = new TextDecoder().decode(head).split("\0")[0];
-      if (name !== "/image_cache.sqlite3") continue;
-      const writable = await file.createWritable({ keepExistingData: true });
-      await writable.seek(4096);
-      await writable.write(new TextEncoder().encode("these bytes are no database ".repeat(200)));
-      await writable.close();
-      count++;
-    }
-    return count;
-  });
-  expect(corrupted).toBe(1);
+  // The browser lets go of an ended worker's file locks a moment after the worker has gone:
+  // until then the pool's files refuse writers, so the write waits for that.
+  const corrupt = () =>
+    page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const pool = await (await root.getDirectoryHandle(".image-cache-pool")).getDirectoryHandle(
+        ".opaque",
+      );
+      let count = 0;
+      for await (const handle of (
+        pool as unknown as { values(): AsyncIterable<FileSystemHandle> }
+      ).values()) {
+        if (handle.kind !== "file") continue;
+        const file = handle as FileSystemFileHandle;
+        // Each pool file starts with the name it holds; the database's bytes follow the header.
+        const head = new Uint8Array(await (await file.getFile()).slice(0, 64).arrayBuffer());
+        const name = new TextDecoder().decode(head).split("\0")[0];
+        if (name !== "/image_cache.sqlite3") continue;
+        let writable: FileSystemWritableFileStream;
+        try {
+          writable = await file.createWritable({ keepExistingData: true });
+        } catch (error) {
+          if (error instanceof DOMException && error.name === "NoModificationAllowedError") {
+            return "still locked";
+          }
+          throw error;
+        }
+        await writable.seek(4096);
+        await writable.write(new TextEncoder().encode("these bytes are no database ".repeat(200)));
+        await writable.close();
+        count++;
+      }
+      return count;
+    });
+  await expect.poll(corrupt, { timeout: 15_000 }).toBe(1);
 
   imageRequests.length = 0;
   await page.goto(harness);
