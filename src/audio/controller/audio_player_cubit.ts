@@ -112,9 +112,9 @@ export abstract class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
     // Queued first: the new handler opens its item before the screens redraw for the states
     // below. Nothing of the start runs before they are emitted.
     const started = this.initHandler(route, index, tracks);
-    this.activeAudioCubit.setActiveRoute(this.activityRoute);
     // The title shows at once, before the handler publishes its first item, and so does the
-    // start itself: a press of play meanwhile does not start over.
+    // start itself: a press of play meanwhile does not start over. Loading before active: the
+    // views that may wait see this screen become active only once the item has opened.
     const item = placeholderItem(track);
     this.update({
       currentIndex: index,
@@ -123,6 +123,7 @@ export abstract class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
       mediaItem: item,
       processingState: "loading",
     });
+    this.activeAudioCubit.setActiveRoute(this.activityRoute);
     try {
       await started;
     } finally {

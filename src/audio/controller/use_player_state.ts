@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useRef, useState } from "react";
+import { usePlatform } from "../../common/contexts";
 import { valueEquals } from "../../common/value_record";
 import type { AudioPlayerState } from "../state/audio_player_state";
 import type { AudioPlayerCubit } from "./audio_player_cubit";
@@ -12,9 +13,29 @@ export function fieldsChanged(...fields: (keyof AudioPlayerState)[]): BuildWhen 
   return (previous, next) => fields.some((field) => !valueEquals(previous[field], next[field]));
 }
 
+/**
+ * How long the views that may wait leave an opening item alone: on a slow link they catch up
+ * after this, while the sound is still on its way.
+ */
+export const openingQuietMs = 500;
+
+/** While the item opens, the element needs the main thread: only urgent views redraw. */
+function opening(state: AudioPlayerState): boolean {
+  return state.processingState === "loading";
+}
+
 interface Shown {
   readonly cubit: AudioPlayerCubit;
   readonly state: AudioPlayerState;
+}
+
+export interface PlayerStateOptions {
+  /**
+   * Redraws while the item opens too: what the tap shows at once (the title, the pause icon
+   * with its ring, the station that plays). The other views wait until the item has opened
+   * (or failed, or `openingQuietMs` passed), and then redraw together, in one render.
+   */
+  readonly urgent?: boolean;
 }
 
 /**
@@ -25,7 +46,11 @@ interface Shown {
  * steps run as microtasks), and the screen catches up in the next frame, instead of the
  * handler's audio loading waiting for a whole redraw of the screen.
  */
-export function usePlayerState(buildWhen: BuildWhen): AudioPlayerState {
+export function usePlayerState(
+  buildWhen: BuildWhen,
+  { urgent = false }: PlayerStateOptions = {},
+): AudioPlayerState {
+  const { clock } = usePlatform();
   const cubit = useAudioPlayerCubit();
   const [shown, setShown] = useState<Shown>(() => ({ cubit, state: cubit.state }));
   const state = shown.cubit === cubit ? shown.state : cubit.state;
@@ -37,14 +62,34 @@ export function usePlayerState(buildWhen: BuildWhen): AudioPlayerState {
   });
   useEffect(() => {
     let last = drawn.current;
-    const take = (next: AudioPlayerState) => {
+    let quiet: ReturnType<typeof clock.setTimeout> | undefined;
+    // Set once this opening has waited its time: its later changes redraw at once.
+    let waited = false;
+    const draw = (next: AudioPlayerState) => {
       if (next === last || !rule.current(last, next)) return;
       last = next;
       startTransition(() => setShown({ cubit, state: next }));
     };
+    const take = (next: AudioPlayerState) => {
+      if (!urgent && opening(next) && !waited) {
+        quiet ??= clock.setTimeout(() => {
+          waited = true;
+          draw(cubit.state);
+        }, openingQuietMs);
+        return;
+      }
+      if (!opening(next)) waited = false;
+      if (quiet !== undefined) clock.clearTimeout(quiet);
+      quiet = undefined;
+      draw(next);
+    };
     // A change between drawing and subscribing.
     take(cubit.state);
-    return cubit.subscribe(take);
-  }, [cubit]);
+    const unsubscribe = cubit.subscribe(take);
+    return () => {
+      unsubscribe();
+      if (quiet !== undefined) clock.clearTimeout(quiet);
+    };
+  }, [cubit, clock, urgent]);
   return state;
 }

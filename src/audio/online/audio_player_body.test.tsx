@@ -9,6 +9,7 @@ import type { AudioPlayerOnlineSettings } from "../../common/settings/kinds";
 import { SnackBarProvider } from "../../common/snack_bar";
 import { controllerWorld, settle, trackUrl } from "../../test/audio/controller_world";
 import type { AudioPlayerCubit } from "../controller/audio_player_cubit";
+import { openingQuietMs } from "../controller/use_player_state";
 import { AudioPlayerCubitContext } from "../controller/player_context";
 import { AudioPlayerBody } from "./audio_player_body";
 import { PanelController } from "./panel_controller";
@@ -118,6 +119,35 @@ describe("AudioPlayerBody", () => {
       expect(first.isDisposed).toBe(true);
       expect(player.world.activeAudio.state.activeRoute).toBe(duas);
       expect(player.control("Next").disabled).toBe(false);
+    });
+  });
+
+  describe("while the tapped track opens", () => {
+    it("shows the title and the loading Pause at once; the other controls wait for the open", async () => {
+      const player = await audioScreen();
+      player.world.platform.createAudioEngine.settings.prepare = (engine) =>
+        engine.output.hanging.add(trackUrl(2));
+      await player.tapRow(1);
+      await player.tap("Play");
+      const pause = player.control("Pause");
+      expect(pause.getAttribute("aria-busy")).toBe("true");
+      expect(player.title()).toEqual(["Dua دعاء", "Track 2"]);
+      // Drawn as before the tap: the element has the main thread to open the track.
+      expect(player.control("Repeat").disabled).toBe(true);
+
+      await act(async () => {
+        player.world.platform.clock.advance(openingQuietMs);
+        await settle();
+      });
+      expect(player.control("Repeat").disabled).toBe(false);
+      expect(player.control("Pause").getAttribute("aria-busy")).toBe("true");
+    });
+
+    it("draws the other controls together as soon as the track has opened", async () => {
+      const player = await (await audioScreen()).tap("Play");
+      expect(player.control("Pause").getAttribute("aria-busy")).toBeNull();
+      expect(player.control("Next").disabled).toBe(false);
+      expect((screen.getByRole("slider") as HTMLInputElement).disabled).toBe(false);
     });
   });
 
