@@ -16,6 +16,7 @@ import {
   listenToSnapshots,
   type PlayerSnapshot,
 } from "./handler_streams";
+import { isOpening } from "./opening";
 import { playDecision } from "./play_rule";
 import { snapshotFields } from "./snapshot_fields";
 import { handlerStartError, placeholderItem } from "./start_records";
@@ -43,6 +44,7 @@ export abstract class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
   readonly #position = new SubscriptionSlot(this.teardowns);
   readonly #handlerErrors = new SubscriptionSlot(this.teardowns);
   readonly #artwork = new SubscriptionSlot(this.teardowns);
+  readonly #opening = new SubscriptionSlot(this.teardowns);
 
   constructor(
     activityRoute: string,
@@ -153,13 +155,32 @@ export abstract class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
       follow: (handler) => this.#followStarted(handler),
     });
     if (!started) return;
-    // Pictures wait until the first item has opened (or failed): they cost the page time.
+    // Pictures wait until the first item plays (or failed, or was paused): they cost the page
+    // time that the element needs to start.
     await this.runningHandler?.initialized;
+    await this.#untilOpened();
     this.#artwork.set(undefined);
     await this.env.artwork.writeDefaultArtwork(this);
     if (this.playerType === "regular") {
       this.#artwork.set(await this.env.artwork.trackArtwork(this));
     }
+  }
+
+  /** Settles once the item no longer opens while play is asked for, or when this closes. */
+  #untilOpened(): Promise<void> {
+    const waiting = (state: AudioPlayerState) => state.isPlaying && isOpening(state);
+    return new Promise((done) => {
+      if (!waiting(this.state)) return done();
+      const unsubscribe = this.subscribe((state) => {
+        if (!waiting(state)) this.#opening.set(undefined);
+      });
+      this.#opening.set({
+        cancel: () => {
+          unsubscribe();
+          done();
+        },
+      });
+    });
   }
 
   /** Follows the handler a start has just put in the holder, and plays it. */

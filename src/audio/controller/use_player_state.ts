@@ -3,6 +3,7 @@ import { usePlatform } from "../../common/contexts";
 import { valueEquals } from "../../common/value_record";
 import type { AudioPlayerState } from "../state/audio_player_state";
 import type { AudioPlayerCubit } from "./audio_player_cubit";
+import { isOpening } from "./opening";
 import { useAudioPlayerCubit } from "./player_context";
 
 /** Whether a view is drawn again for a new state, given the state it was last drawn with. */
@@ -18,11 +19,6 @@ export function fieldsChanged(...fields: (keyof AudioPlayerState)[]): BuildWhen 
  * after this, while the sound is still on its way.
  */
 export const openingQuietMs = 500;
-
-/** While the item opens, the element needs the main thread: only urgent views redraw. */
-function opening(state: AudioPlayerState): boolean {
-  return state.processingState === "loading";
-}
 
 interface Shown {
   readonly cubit: AudioPlayerCubit;
@@ -71,14 +67,14 @@ export function usePlayerState(
       startTransition(() => setShown({ cubit, state: next }));
     };
     const take = (next: AudioPlayerState) => {
-      if (!urgent && opening(next) && !waited) {
+      if (!urgent && isOpening(next) && !waited) {
         quiet ??= clock.setTimeout(() => {
           waited = true;
           draw(cubit.state);
         }, openingQuietMs);
         return;
       }
-      if (!opening(next)) waited = false;
+      if (!isOpening(next)) waited = false;
       if (quiet !== undefined) clock.clearTimeout(quiet);
       quiet = undefined;
       draw(next);
