@@ -166,7 +166,7 @@ export abstract class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
     }
   }
 
-  /** Settles once the item no longer opens while play is asked for, or when this closes. */
+  /** Settles once the started item plays (or failed, or was paused), or when this closes. */
   #untilOpened(): Promise<void> {
     const waiting = (state: AudioPlayerState) => state.isPlaying && isOpening(state);
     return new Promise((done) => {

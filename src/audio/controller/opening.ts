@@ -1,8 +1,8 @@
 import type { AudioPlayerState } from "../state/audio_player_state";
 
 /**
- * From the tap until the element plays (its metadata read, it still buffers the first data):
- * the element needs the main thread then, so whatever can wait does.
+ * While the item opens or buffers its first data: the element needs the main thread then
+ * (each of its steps is a task of the page), so whatever can wait does.
  */
 export function isOpening(state: AudioPlayerState): boolean {
   return state.processingState === "loading" || state.processingState === "buffering";

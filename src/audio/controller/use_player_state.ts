@@ -1,6 +1,7 @@
 import { startTransition, useEffect, useRef, useState } from "react";
 import { usePlatform } from "../../common/contexts";
 import { valueEquals } from "../../common/value_record";
+import { runWhenIdle, type TimerHandle } from "../../platform/clock/types";
 import type { AudioPlayerState } from "../state/audio_player_state";
 import type { AudioPlayerCubit } from "./audio_player_cubit";
 import { isOpening } from "./opening";
@@ -15,7 +16,7 @@ export function fieldsChanged(...fields: (keyof AudioPlayerState)[]): BuildWhen 
 }
 
 /**
- * How long the views that may wait leave an opening item alone: on a slow link they catch up
+ * How long the views that may wait leave a starting item alone: on a slow link they catch up
  * after this, while the sound is still on its way.
  */
 export const openingQuietMs = 500;
@@ -29,7 +30,8 @@ export interface PlayerStateOptions {
   /**
    * Redraws while the item opens too: what the tap shows at once (the title, the pause icon
    * with its ring, the station that plays). The other views wait until the item has opened
-   * (or failed, or `openingQuietMs` passed), and then redraw together, in one render.
+   * and the page is next idle (or `openingQuietMs` passed), and then redraw together, in one
+   * render.
    */
   readonly urgent?: boolean;
 }
@@ -58,25 +60,44 @@ export function usePlayerState(
   });
   useEffect(() => {
     let last = drawn.current;
-    let quiet: ReturnType<typeof clock.setTimeout> | undefined;
-    // Set once this opening has waited its time: its later changes redraw at once.
+    let quiet: TimerHandle | undefined;
+    let cancelIdle: (() => void) | undefined;
+    // Set while changes wait for the item to open; then once this opening has waited its time,
+    // after which its later changes redraw at once.
+    let holding = false;
     let waited = false;
     const draw = (next: AudioPlayerState) => {
       if (next === last || !rule.current(last, next)) return;
       last = next;
       startTransition(() => setShown({ cubit, state: next }));
     };
+    const stopWaiting = () => {
+      if (quiet !== undefined) clock.clearTimeout(quiet);
+      quiet = undefined;
+      cancelIdle?.();
+      cancelIdle = undefined;
+    };
+    const catchUp = () => {
+      stopWaiting();
+      holding = false;
+      draw(cubit.state);
+    };
     const take = (next: AudioPlayerState) => {
-      if (!urgent && isOpening(next) && !waited) {
+      if (urgent) return draw(next);
+      if (isOpening(next) && !waited) {
+        holding = true;
         quiet ??= clock.setTimeout(() => {
           waited = true;
-          draw(cubit.state);
+          catchUp();
         }, openingQuietMs);
         return;
       }
       if (!isOpening(next)) waited = false;
-      if (quiet !== undefined) clock.clearTimeout(quiet);
-      quiet = undefined;
+      // Opened: the element starts playing in its next tasks; the held changes follow it.
+      if (holding) {
+        cancelIdle ??= runWhenIdle(clock, catchUp, openingQuietMs);
+        return;
+      }
       draw(next);
     };
     // A change between drawing and subscribing.
@@ -84,7 +105,7 @@ export function usePlayerState(
     const unsubscribe = cubit.subscribe(take);
     return () => {
       unsubscribe();
-      if (quiet !== undefined) clock.clearTimeout(quiet);
+      stopWaiting();
     };
   }, [cubit, clock, urgent]);
   return state;

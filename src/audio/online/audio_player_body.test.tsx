@@ -52,10 +52,17 @@ async function audioScreen(source = new TrackListSource(entries(3)), route = dua
 }
 
 function playerDriver(world: ReturnType<typeof controllerWorld>, cubit: AudioPlayerCubit) {
+  // The page's idle moment after the steps of a tap: the views that waited catch up there.
+  const settleAndIdle = async () => {
+    await settle();
+    world.platform.clock.advance(0);
+    await settle();
+  };
   const rows = () => within(screen.getByRole("list", { name: "Tracks" })).getAllByRole("button");
   const driver = {
     world,
     cubit,
+    settleAndIdle,
     rows: () => rows().map((row) => row.textContent),
     current: () => rows().findIndex((row) => row.getAttribute("aria-current") === "true"),
     title: () =>
@@ -65,14 +72,14 @@ function playerDriver(world: ReturnType<typeof controllerWorld>, cubit: AudioPla
     control: (name: string) => screen.getByRole("button", { name }) as HTMLButtonElement,
     async tap(name: string) {
       fireEvent.click(driver.control(name));
-      await act(settle);
+      await act(settleAndIdle);
       return driver;
     },
     async tapRow(index: number) {
       const row = rows()[index];
       if (!row) throw new Error(`No row ${index}`);
       fireEvent.click(row);
-      await act(settle);
+      await act(settleAndIdle);
       return driver;
     },
   };
@@ -169,7 +176,7 @@ describe("AudioPlayerBody", () => {
       const player = await (await audioScreen()).tapRow(1).then((p) => p.tap("Play"));
       await act(async () => {
         player.world.engine.output.fail();
-        await settle();
+        await player.settleAndIdle();
       });
       expect(screen.getByRole("status").textContent).toBe(
         "An error has occurred while trying to play audio tack",
