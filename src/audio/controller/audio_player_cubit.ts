@@ -155,10 +155,11 @@ export abstract class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
       follow: (handler) => this.#followStarted(handler),
     });
     if (!started) return;
-    // Pictures wait until the first item plays (or failed, or was paused): they cost the page
-    // time that the element needs to start.
+    // Pictures wait until the first item plays (or failed, or was paused) and the page is
+    // idle: they cost the page time that the element needs to start.
     await this.runningHandler?.initialized;
     await this.#untilOpened();
+    await this.env.artwork.whenIdle?.();
     this.#artwork.set(undefined);
     await this.env.artwork.writeDefaultArtwork(this);
     if (this.playerType === "regular") {
