@@ -150,7 +150,7 @@ describe("When something fails", () => {
     world.platform.assetBytes.files.clear();
     const cubit = world.controller();
 
-    await expect(cubit.startPlayback("/x", 0, trackList(1))).rejects.toThrow(/music-icon\.png/);
+    await expect(world.start(cubit, trackList(1), 0, "/x")).rejects.toThrow(/music-icon\.png/);
     expect(world.engine.playing).toBe(true);
   });
 

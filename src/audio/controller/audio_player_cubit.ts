@@ -16,6 +16,7 @@ import {
   listenToSnapshots,
   type PlayerSnapshot,
 } from "./handler_streams";
+import { isOpening } from "./opening";
 import { playDecision } from "./play_rule";
 import { snapshotFields } from "./snapshot_fields";
 import { handlerStartError, placeholderItem } from "./start_records";
@@ -43,6 +44,7 @@ export abstract class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
   readonly #position = new SubscriptionSlot(this.teardowns);
   readonly #handlerErrors = new SubscriptionSlot(this.teardowns);
   readonly #artwork = new SubscriptionSlot(this.teardowns);
+  readonly #opening = new SubscriptionSlot(this.teardowns);
 
   constructor(
     activityRoute: string,
@@ -112,9 +114,9 @@ export abstract class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
     // Queued first: the new handler opens its item before the screens redraw for the states
     // below. Nothing of the start runs before they are emitted.
     const started = this.initHandler(route, index, tracks);
-    this.activeAudioCubit.setActiveRoute(this.activityRoute);
     // The title shows at once, before the handler publishes its first item, and so does the
-    // start itself: a press of play meanwhile does not start over.
+    // start itself: a press of play meanwhile does not start over. Loading before active: the
+    // views that may wait see this screen become active only once the item has opened.
     const item = placeholderItem(track);
     this.update({
       currentIndex: index,
@@ -123,6 +125,7 @@ export abstract class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
       mediaItem: item,
       processingState: "loading",
     });
+    this.activeAudioCubit.setActiveRoute(this.activityRoute);
     try {
       await started;
     } finally {
@@ -152,13 +155,33 @@ export abstract class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
       follow: (handler) => this.#followStarted(handler),
     });
     if (!started) return;
-    // Pictures wait until the first item has opened (or failed): they cost the page time.
+    // Pictures wait until the first item plays (or failed, or was paused) and the page is
+    // idle: they cost the page time that the element needs to start.
     await this.runningHandler?.initialized;
+    await this.#untilOpened();
+    await this.env.artwork.whenIdle?.();
     this.#artwork.set(undefined);
     await this.env.artwork.writeDefaultArtwork(this);
     if (this.playerType === "regular") {
       this.#artwork.set(await this.env.artwork.trackArtwork(this));
     }
+  }
+
+  /** Settles once the started item plays (or failed, or was paused), or when this closes. */
+  #untilOpened(): Promise<void> {
+    const waiting = (state: AudioPlayerState) => state.isPlaying && isOpening(state);
+    return new Promise((done) => {
+      if (!waiting(this.state)) return done();
+      const unsubscribe = this.subscribe((state) => {
+        if (!waiting(state)) this.#opening.set(undefined);
+      });
+      this.#opening.set({
+        cancel: () => {
+          unsubscribe();
+          done();
+        },
+      });
+    });
   }
 
   /** Follows the handler a start has just put in the holder, and plays it. */

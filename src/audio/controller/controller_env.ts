@@ -27,6 +27,8 @@ export interface ArtworkSteps {
   writeDefaultArtwork(controller: ArtworkController): Promise<void>;
   /** Starts following the current item's picture; the controller keeps the subscription. */
   trackArtwork(controller: ArtworkController): Promise<Subscription | undefined>;
+  /** Settles at the page's next idle moment: a start's pictures wait for it. */
+  whenIdle?(): Promise<void>;
 }
 
 export const noArtwork: ArtworkSteps = {

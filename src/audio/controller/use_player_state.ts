@@ -1,7 +1,10 @@
 import { startTransition, useEffect, useRef, useState } from "react";
+import { usePlatform } from "../../common/contexts";
 import { valueEquals } from "../../common/value_record";
+import { runWhenIdle, type TimerHandle } from "../../platform/clock/types";
 import type { AudioPlayerState } from "../state/audio_player_state";
 import type { AudioPlayerCubit } from "./audio_player_cubit";
+import { isOpening } from "./opening";
 import { useAudioPlayerCubit } from "./player_context";
 
 /** Whether a view is drawn again for a new state, given the state it was last drawn with. */
@@ -12,9 +15,25 @@ export function fieldsChanged(...fields: (keyof AudioPlayerState)[]): BuildWhen 
   return (previous, next) => fields.some((field) => !valueEquals(previous[field], next[field]));
 }
 
+/**
+ * How long the views that may wait leave a starting item alone: on a slow link they catch up
+ * after this, while the sound is still on its way.
+ */
+export const openingQuietMs = 500;
+
 interface Shown {
   readonly cubit: AudioPlayerCubit;
   readonly state: AudioPlayerState;
+}
+
+export interface PlayerStateOptions {
+  /**
+   * Redraws while the item opens too: what the tap shows at once (the title, the pause icon
+   * with its ring, the station that plays). The other views wait until the item has opened
+   * and the page is next idle (or `openingQuietMs` passed), and then redraw together, in one
+   * render.
+   */
+  readonly urgent?: boolean;
 }
 
 /**
@@ -25,7 +44,11 @@ interface Shown {
  * steps run as microtasks), and the screen catches up in the next frame, instead of the
  * handler's audio loading waiting for a whole redraw of the screen.
  */
-export function usePlayerState(buildWhen: BuildWhen): AudioPlayerState {
+export function usePlayerState(
+  buildWhen: BuildWhen,
+  { urgent = false }: PlayerStateOptions = {},
+): AudioPlayerState {
+  const { clock } = usePlatform();
   const cubit = useAudioPlayerCubit();
   const [shown, setShown] = useState<Shown>(() => ({ cubit, state: cubit.state }));
   const state = shown.cubit === cubit ? shown.state : cubit.state;
@@ -37,14 +60,53 @@ export function usePlayerState(buildWhen: BuildWhen): AudioPlayerState {
   });
   useEffect(() => {
     let last = drawn.current;
-    const take = (next: AudioPlayerState) => {
+    let quiet: TimerHandle | undefined;
+    let cancelIdle: (() => void) | undefined;
+    // Set while changes wait for the item to open; then once this opening has waited its time,
+    // after which its later changes redraw at once.
+    let holding = false;
+    let waited = false;
+    const draw = (next: AudioPlayerState) => {
       if (next === last || !rule.current(last, next)) return;
       last = next;
       startTransition(() => setShown({ cubit, state: next }));
     };
+    const stopWaiting = () => {
+      if (quiet !== undefined) clock.clearTimeout(quiet);
+      quiet = undefined;
+      cancelIdle?.();
+      cancelIdle = undefined;
+    };
+    const catchUp = () => {
+      stopWaiting();
+      holding = false;
+      draw(cubit.state);
+    };
+    const take = (next: AudioPlayerState) => {
+      if (urgent) return draw(next);
+      if (isOpening(next) && !waited) {
+        holding = true;
+        quiet ??= clock.setTimeout(() => {
+          waited = true;
+          catchUp();
+        }, openingQuietMs);
+        return;
+      }
+      if (!isOpening(next)) waited = false;
+      // Opened: the element starts playing in its next tasks; the held changes follow it.
+      if (holding) {
+        cancelIdle ??= runWhenIdle(clock, catchUp, openingQuietMs);
+        return;
+      }
+      draw(next);
+    };
     // A change between drawing and subscribing.
     take(cubit.state);
-    return cubit.subscribe(take);
-  }, [cubit]);
+    const unsubscribe = cubit.subscribe(take);
+    return () => {
+      unsubscribe();
+      stopWaiting();
+    };
+  }, [cubit, clock, urgent]);
   return state;
 }

@@ -12,7 +12,7 @@ const gettingReady: readonly AudioProcessingState[] = ["idle", "loading", "buffe
  */
 export function PlayPauseButton({ playAction }: { readonly playAction: () => void }) {
   const cubit = useAudioPlayerCubit();
-  const { isActive, isPlaying, processingState } = usePlayerState(buildWhen);
+  const { isActive, isPlaying, processingState } = usePlayerState(buildWhen, { urgent: true });
   const showPause = isActive && isPlaying;
   return (
     <PlayPauseIcon

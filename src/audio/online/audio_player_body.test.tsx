@@ -10,6 +10,7 @@ import { SnackBarProvider } from "../../common/snack_bar";
 import { controllerWorld, settle, trackUrl } from "../../test/audio/controller_world";
 import type { AudioPlayerCubit } from "../controller/audio_player_cubit";
 import { AudioPlayerCubitContext } from "../controller/player_context";
+import { openingQuietMs } from "../controller/use_player_state";
 import { AudioPlayerBody } from "./audio_player_body";
 import { PanelController } from "./panel_controller";
 import { PlayerErrorSnackBar } from "./player_error_snack_bar";
@@ -51,10 +52,17 @@ async function audioScreen(source = new TrackListSource(entries(3)), route = dua
 }
 
 function playerDriver(world: ReturnType<typeof controllerWorld>, cubit: AudioPlayerCubit) {
+  // The page's idle moment after the steps of a tap: the views that waited catch up there.
+  const settleAndIdle = async () => {
+    await settle();
+    world.platform.clock.advance(0);
+    await settle();
+  };
   const rows = () => within(screen.getByRole("list", { name: "Tracks" })).getAllByRole("button");
   const driver = {
     world,
     cubit,
+    settleAndIdle,
     rows: () => rows().map((row) => row.textContent),
     current: () => rows().findIndex((row) => row.getAttribute("aria-current") === "true"),
     title: () =>
@@ -64,14 +72,14 @@ function playerDriver(world: ReturnType<typeof controllerWorld>, cubit: AudioPla
     control: (name: string) => screen.getByRole("button", { name }) as HTMLButtonElement,
     async tap(name: string) {
       fireEvent.click(driver.control(name));
-      await act(settle);
+      await act(settleAndIdle);
       return driver;
     },
     async tapRow(index: number) {
       const row = rows()[index];
       if (!row) throw new Error(`No row ${index}`);
       fireEvent.click(row);
-      await act(settle);
+      await act(settleAndIdle);
       return driver;
     },
   };
@@ -121,6 +129,35 @@ describe("AudioPlayerBody", () => {
     });
   });
 
+  describe("while the tapped track opens", () => {
+    it("shows the title and the loading Pause at once; the other controls wait for the open", async () => {
+      const player = await audioScreen();
+      player.world.platform.createAudioEngine.settings.prepare = (engine) =>
+        engine.output.hanging.add(trackUrl(2));
+      await player.tapRow(1);
+      await player.tap("Play");
+      const pause = player.control("Pause");
+      expect(pause.getAttribute("aria-busy")).toBe("true");
+      expect(player.title()).toEqual(["Dua دعاء", "Track 2"]);
+      // Drawn as before the tap: the element has the main thread to open the track.
+      expect(player.control("Repeat").disabled).toBe(true);
+
+      await act(async () => {
+        player.world.platform.clock.advance(openingQuietMs);
+        await settle();
+      });
+      expect(player.control("Repeat").disabled).toBe(false);
+      expect(player.control("Pause").getAttribute("aria-busy")).toBe("true");
+    });
+
+    it("draws the other controls together as soon as the track has opened", async () => {
+      const player = await (await audioScreen()).tap("Play");
+      expect(player.control("Pause").getAttribute("aria-busy")).toBeNull();
+      expect(player.control("Next").disabled).toBe(false);
+      expect((screen.getByRole("slider") as HTMLInputElement).disabled).toBe(false);
+    });
+  });
+
   describe("when the screen plays", () => {
     it("marks the current item, skips on a row tap and enables next and previous by position", async () => {
       const player = await (await audioScreen()).tap("Play");
@@ -139,7 +176,7 @@ describe("AudioPlayerBody", () => {
       const player = await (await audioScreen()).tapRow(1).then((p) => p.tap("Play"));
       await act(async () => {
         player.world.engine.output.fail();
-        await settle();
+        await player.settleAndIdle();
       });
       expect(screen.getByRole("status").textContent).toBe(
         "An error has occurred while trying to play audio tack",

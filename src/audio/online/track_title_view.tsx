@@ -5,7 +5,7 @@ const buildWhen = fieldsChanged("mediaItem", "selectedTrack", "isActive");
 
 /** The playing track's title and artist on the active screen; the selected track's otherwise. */
 export function TrackTitleView() {
-  const { isActive, mediaItem, selectedTrack } = usePlayerState(buildWhen);
+  const { isActive, mediaItem, selectedTrack } = usePlayerState(buildWhen, { urgent: true });
   const item = isActive ? mediaItem : selectedTrack;
   return (
     <div className={styles.titles}>

@@ -17,7 +17,7 @@ const rowsChanged = fieldsChanged(
 /** The station list of the radio screen, following its controller. */
 export function RadioStationList({ route }: { readonly route: string }) {
   const cubit = useAudioPlayerCubit();
-  const state = usePlayerState(rowsChanged);
+  const state = usePlayerState(rowsChanged, { urgent: true });
   return (
     <StationRows
       state={state}

@@ -1,3 +1,4 @@
+import type { Clock } from "../clock/types";
 import type { OsKind } from "../device/types";
 import { MediaSessionAudioService } from "./service";
 import type {
@@ -50,7 +51,8 @@ export class FakeAudioService extends MediaSessionAudioService {
   constructor(
     readonly session = new FakeMediaSession(),
     os: OsKind = "android",
+    clock?: Clock,
   ) {
-    super(session, os);
+    super(session, os, clock);
   }
 }

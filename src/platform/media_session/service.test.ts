@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ValueSubject } from "../audio_engine/streams";
+import { FakeClock } from "../clock/fake";
 import { BaseAudioHandler, defaultPlaybackState, mediaControl } from "./base_handler";
-import { FakeAudioService } from "./fake";
+import { FakeAudioService, FakeMediaSession } from "./fake";
 import type { AudioServiceConfig, PlaybackState, SessionMediaItem } from "./types";
 
 const config = { androidNotificationChannelName: "Audio Service Demo" } as AudioServiceConfig;
@@ -73,6 +74,32 @@ describe("following a handler", () => {
     );
     handler.publish({ playing: false });
     expect(session.playbackState).toBe("paused");
+  });
+
+  it("with a clock, shows a start's changes together at the next idle moment", async () => {
+    const clock = new FakeClock();
+    const session = new FakeMediaSession();
+    const service = new FakeAudioService(session, "android", clock);
+    const handler = await service.start(() => new RecordingHandler(), config);
+    const metadata: (string | undefined)[] = [];
+    const setMetadata = session.setMetadata.bind(session);
+    session.setMetadata = (value) => {
+      metadata.push(value?.title);
+      setMetadata(value);
+    };
+    handler.mediaItem.add(item("One", 30_000));
+    handler.publish({ processingState: "loading" });
+    handler.mediaItem.add(item("Two", 30_000));
+    handler.publish({});
+    expect([session.metadata, session.playbackState]).toEqual([null, "none"]);
+
+    clock.advance(0);
+    expect(metadata).toEqual(["Two"]);
+    expect([session.playbackState, session.positionState?.duration]).toEqual(["playing", 30]);
+    // Going idle clears the session at the next idle moment too.
+    handler.publish({ processingState: "idle" });
+    clock.advance(0);
+    expect([session.metadata, session.playbackState]).toEqual([null, "none"]);
   });
 
   it("passes the session's actions to the handler", async () => {

@@ -1,4 +1,5 @@
 import type { Subscription } from "../audio_engine/streams";
+import { type Clock, runWhenIdle } from "../clock/types";
 import type { OsKind } from "../device/types";
 import {
   metadataOf,
@@ -38,10 +39,15 @@ function actionCall(
   }
 }
 
+/** How long a session update may wait for an idle moment. */
+export const sessionIdleTimeoutMs = 500;
+
 /**
  * The audio service over a media session: follows the one current handler and shows its
  * current item, playback state, controls and position; clears all of it while the handler
- * is idle.
+ * is idle. Given a clock, it shows the handler's changes together at the next idle moment
+ * instead of at each one: a start's many changes, while the element opens its item, cost the
+ * page one update after it.
  */
 export class MediaSessionAudioService implements AudioService {
   readonly #port: MediaSessionPort | undefined;
@@ -55,10 +61,13 @@ export class MediaSessionAudioService implements AudioService {
   #playbackState: SessionPlaybackState = "none";
   #actions = new Set<SessionAction>();
   #hasPosition = false;
+  readonly #clock: Clock | undefined;
+  #cancelRender: (() => void) | undefined;
 
-  constructor(port: MediaSessionPort | undefined, os: OsKind) {
+  constructor(port: MediaSessionPort | undefined, os: OsKind, clock?: Clock) {
     this.#port = port;
     this.#os = os;
+    this.#clock = clock;
   }
 
   isSupported(): boolean {
@@ -82,14 +91,32 @@ export class MediaSessionAudioService implements AudioService {
 
   #follow(handler: ServiceHandler): void {
     for (const subscription of this.#subscriptions.splice(0)) subscription.cancel();
+    this.#cancelRender?.();
+    this.#cancelRender = undefined;
     this.#clear();
     this.#handler = handler;
-    const render = () => this.#render(handler);
+    const render = () => this.#requestRender(handler);
     this.#subscriptions = [
       handler.playbackState.listen(render),
       handler.mediaItem.listen(render),
       ...(handler.durationStream ? [handler.durationStream.listen(render)] : []),
     ];
+  }
+
+  #requestRender(handler: ServiceHandler): void {
+    const clock = this.#clock;
+    if (!clock) {
+      this.#render(handler);
+      return;
+    }
+    this.#cancelRender ??= runWhenIdle(
+      clock,
+      () => {
+        this.#cancelRender = undefined;
+        this.#render(handler);
+      },
+      sessionIdleTimeoutMs,
+    );
   }
 
   #render(handler: ServiceHandler): void {

@@ -1,3 +1,4 @@
+import { webClock } from "../clock/web";
 import type { OsKind } from "../device/types";
 import { MediaSessionAudioService } from "./service";
 import type { MediaSessionPort } from "./session_port";
@@ -38,5 +39,5 @@ function portOver(session: MediaSession): MediaSessionPort {
 /** The audio service over `navigator.mediaSession`, or over nothing where there is none. */
 export function createWebAudioService(os: OsKind): AudioService {
   const session = "mediaSession" in navigator ? navigator.mediaSession : undefined;
-  return new MediaSessionAudioService(session ? portOver(session) : undefined, os);
+  return new MediaSessionAudioService(session ? portOver(session) : undefined, os, webClock);
 }

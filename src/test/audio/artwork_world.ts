@@ -61,9 +61,16 @@ export function artworkWorld() {
       cubit.subscribe((state) => {
         if (statuses.at(-1) !== state.activePlayerStatus) statuses.push(state.activePlayerStatus);
       });
-      await cubit.startPlayback(route, index, tracks);
+      await this.start(cubit, tracks, index);
       await settle();
       return { cubit, statuses };
+    },
+    /** Runs a start to its end: its pictures wait for the page's next idle moment. */
+    async start(cubit: AudioPlayerCubit, tracks: readonly MediaItem[], index = 0, at = route) {
+      const started = cubit.startPlayback(at, index, tracks);
+      await settle();
+      platform.clock.advance(0);
+      return started;
     },
     /** Lets pending steps finish, tag reads included. */
     async settle() {
