@@ -153,6 +153,16 @@ async function main(): Promise<void> {
         aim: "no task > 50 ms; ratio ≤ 1.5",
         samples: rounds,
       });
+      // The aim's "none over 50 ms" is about every sample, not the median one.
+      rows.push({
+        measure: `viewer: worst sample's longest task`,
+        cpu,
+        app: Math.max(...tasks.app),
+        floor: Math.max(...tasks.floor),
+        unit: "ms",
+        aim: "≤ 50 ms",
+        samples: rounds,
+      });
     }
     printTable("Viewer swipes (Pixel 7 viewport, fresh context per sample)", rows);
   } finally {

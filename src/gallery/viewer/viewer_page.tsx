@@ -1,4 +1,4 @@
-import { type Dispatch, type RefObject, type SetStateAction, useRef } from "react";
+import { type Dispatch, type RefObject, type SetStateAction, useCallback, useRef } from "react";
 import { buildBannerArea } from "../../common/scaffold";
 import type { PhotoGallerySettings } from "../../common/settings/kinds";
 import type { Picture } from "../../common/settings/picture";
@@ -34,9 +34,14 @@ export function ViewerPage(props: Props) {
   const pageController = useRef<PageController>(null);
   // Built again after the crop page, the pager starts at the picture last shown.
   const startAt = useRef(currentIndex);
-  const onScaleState = (state: ScaleState) => {
-    if (state === "zoomedOut") setControlsVisible(true);
-  };
+  // Stable, so the memoised pager does not render again with the title and buttons.
+  const onScaleState = useCallback(
+    (state: ScaleState) => {
+      if (state === "zoomedOut") setControlsVisible(true);
+    },
+    [setControlsVisible],
+  );
+  const onTap = useCallback(() => setControlsVisible((visible) => !visible), [setControlsVisible]);
   const zoom = () => {
     pageController.current?.coverPicture();
     setControlsVisible(false);
@@ -49,7 +54,7 @@ export function ViewerPage(props: Props) {
           startIndex={startAt.current}
           background={controlsVisible ? props.background : "#000"}
           onPageChanged={props.onPageChanged}
-          onTap={() => setControlsVisible((visible) => !visible)}
+          onTap={onTap}
           onScaleState={onScaleState}
           controller={pageController}
         />

@@ -1,5 +1,5 @@
 import "yet-another-react-lightbox/styles.css";
-import { type Ref, useImperativeHandle, useMemo, useRef } from "react";
+import { memo, type Ref, startTransition, useImperativeHandle, useMemo, useRef } from "react";
 import Lightbox, {
   type ControllerRef,
   type GenericSlide,
@@ -42,8 +42,9 @@ interface Props {
 const plugins = [Inline, Zoom];
 const inline = { style: { width: "100%", height: "100%" } };
 // Pages are 10 % wider than the screen, which leaves a gap between pictures in a swipe.
-// The carousel moves the drag through a CSS offset, without rendering.
-const carousel = { finite: true, preload: 2, padding: 0, spacing: "10%" } as const;
+// The carousel moves the drag through a CSS offset, without rendering. One neighbour each side
+// is mounted (and its picture loaded ahead): each page mounted more costs the swipe's commit.
+const carousel = { finite: true, preload: 1, padding: 0, spacing: "10%" } as const;
 const animation = { swipe: 300 };
 const controller = {
   touchAction: "none",
@@ -64,8 +65,9 @@ const noButtons = { buttonPrev: () => null, buttonNext: () => null, buttonZoom: 
 /**
  * The gallery's pictures side by side, one page per picture, each zoomable from the whole
  * picture up to twice the size that fills the screen. Neighbouring pages are loaded ahead.
+ * Memoised: the page around it renders on each page change, the carousel need not.
  */
-export function ZoomablePager(props: Props) {
+export const ZoomablePager = memo(function ZoomablePager(props: Props) {
   const { pictures, startIndex, background, onPageChanged, onTap, onScaleState } = props;
   const { clock } = usePlatform();
   const box = useRef<HTMLDivElement>(null);
@@ -116,7 +118,9 @@ export function ZoomablePager(props: Props) {
         toolbar={toolbar}
         styles={{ container: { backgroundColor: background } }}
         on={{
-          view: ({ index }) => onPageChanged(index),
+          // The swipe's own commit moves the pages; what follows the page shown (title,
+          // buttons) renders after it, without holding up the finger's release.
+          view: ({ index }) => startTransition(() => onPageChanged(index)),
           zoom: ({ zoom: level }) => onScaleState(scaleStateOf(level, currentCover())),
         }}
         zoom={{
@@ -150,4 +154,4 @@ export function ZoomablePager(props: Props) {
       />
     </div>
   );
-}
+});
