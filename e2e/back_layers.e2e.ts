@@ -1,30 +1,15 @@
 import { expect, type Page, test } from "@playwright/test";
 import { installMediaProbe } from "./media_probe";
+import {
+  homeRoute as home,
+  openDrawer,
+  openQiblaInDrawerHarness,
+  qiblaRoute as qibla,
+  topPage,
+} from "./pages";
 
 // On Android, back closes the top layer (menu, sheet, drawer) and only then the page: one layer
 // per press, whatever was opened and dismissed before.
-
-const home = "/dashboard_1630564431_cbfd3cdf9c";
-const qibla = "/qibla_1630919001_ce4ad4c1b1";
-
-const topPage = (page: Page) => page.locator("section:not([hidden])");
-
-async function openQiblaInDrawerHarness(page: Page) {
-  await page.goto("about:blank");
-  await page.goto("/e2e/harness/drawer.html");
-  const top = topPage(page);
-  await expect(top).toHaveAttribute("data-route", home);
-  await top.getByRole("button", { name: "Qibla", exact: true }).click();
-  await expect(top).toHaveAttribute("data-route", qibla);
-  return top;
-}
-
-async function openDrawer(page: Page) {
-  await topPage(page).getByRole("button", { name: "Open navigation menu" }).click();
-  const drawer = page.getByRole("dialog", { name: "Header Title" });
-  await expect(drawer).toBeVisible();
-  return drawer;
-}
 
 async function expectLeftTheApp(page: Page) {
   await page.goBack();

@@ -1,12 +1,12 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { serviceUrl } from "../scripts/e2e_ports.mjs";
 import { installMediaProbe } from "./media_probe";
+import { topPage } from "./pages";
 import { expect, policyViolations, test, watchPolicyViolations } from "./served_build";
 
 // These journeys are about the page's policy, not about offline use.
 test.use({ serviceWorkers: "block" });
 
-const topPage = (page: Page): Locator => page.locator("section:not([hidden])");
 const policyOf = (page: Page) =>
   page
     .locator('meta[http-equiv="Content-Security-Policy"]')

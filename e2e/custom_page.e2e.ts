@@ -1,11 +1,11 @@
-import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
+import { expect, type FrameLocator, type Page, test } from "@playwright/test";
+import { topPage } from "./pages";
 
 const duasRoute = "/dashboard_1660276593_b9d92fa800";
 const duaTextRoute = "/custompage_1660275348_429b88ad8b";
 const radioRoute = "/radioplayer_1660142047_aee20f982a";
 const shots = "test-results/custom_page";
 
-const topPage = (page: Page): Locator => page.locator("section:not([hidden])");
 const webView = (page: Page): FrameLocator => topPage(page).frameLocator("iframe");
 const pageTitle = (page: Page) => webView(page).getByRole("heading", { level: 1 });
 

@@ -1,4 +1,4 @@
-import type { Locator, Page } from "@playwright/test";
+import { topPage } from "./pages";
 import { expect, test } from "./served_build";
 
 // The worker would keep the files this journey makes missing.
@@ -6,7 +6,6 @@ test.use({ serviceWorkers: "block" });
 
 const duaText = "/downloaded_assets/custompage_1660275348_429b88ad8b/index.html";
 const errorPage = "/assets/flutter_sys_vantoro_error_page.html";
-const topPage = (page: Page): Locator => page.locator("section:not([hidden])");
 
 test("when the page and its error page both fail, the error page is asked for once", async ({
   page,

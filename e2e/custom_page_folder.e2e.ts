@@ -3,22 +3,15 @@
 import { once } from "node:events";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import {
-  expect,
-  type Frame,
-  type FrameLocator,
-  type Locator,
-  type Page,
-  test,
-} from "@playwright/test";
+import { expect, type Frame, type FrameLocator, type Page, test } from "@playwright/test";
 import { withPackagedPagePolicy } from "../scripts/assets/page_policy";
+import { topPage } from "./pages";
 
 const duasRoute = "/dashboard_1660276593_b9d92fa800";
 const duaTextId = "custompage_1660275348_429b88ad8b";
 const folder = `/downloaded_assets/${duaTextId}/`;
 const otherFile = "photogallery_1660149317_db5860cef2/file_1660149401272.jpg";
 
-const topPage = (page: Page): Locator => page.locator("section:not([hidden])");
 const webView = (page: Page): FrameLocator => topPage(page).frameLocator("iframe");
 const errorText = "This page could not be loaded";
 

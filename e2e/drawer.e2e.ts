@@ -1,22 +1,15 @@
 import { expect, type Page, test } from "@playwright/test";
-
-const home = "/dashboard_1630564431_cbfd3cdf9c";
-const qibla = "/qibla_1630919001_ce4ad4c1b1";
-const wallpapers = "/photogallery_1630928485_ed2c99aa9e";
-
-const topPage = (page: Page) => page.locator("section:not([hidden])");
+import {
+  homeRoute as home,
+  openDrawer,
+  openQiblaInDrawerHarness,
+  qiblaRoute as qibla,
+  wallpapersRoute as wallpapers,
+} from "./pages";
 
 async function openDrawerPage(page: Page) {
-  await page.goto("about:blank");
-  await page.goto("/e2e/harness/drawer.html");
-  const top = topPage(page);
-  await expect(top).toHaveAttribute("data-route", home);
-  await top.getByRole("button", { name: "Qibla", exact: true }).click();
-  await expect(top).toHaveAttribute("data-route", qibla);
-  await top.getByRole("button", { name: "Open navigation menu" }).click();
-  const drawer = page.getByRole("dialog", { name: "Header Title" });
-  await expect(drawer).toBeVisible();
-  return { top, drawer };
+  const top = await openQiblaInDrawerHarness(page);
+  return { top, drawer: await openDrawer(page) };
 }
 
 test("back closes an open drawer and keeps the page; the next back leaves the page", async ({

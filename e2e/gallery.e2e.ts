@@ -1,27 +1,17 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
+import { openWallpapers, galleryTiles as tiles, topPage, wallpapersRoute } from "./pages";
 import { recordFlights } from "./view_transition_flights";
 
-const wallpapersRoute = "/photogallery_1630928485_ed2c99aa9e";
 const duaPhotoRoute = "/photogallery_1660149317_db5860cef2";
 const shot = (name: string) => `${process.env.E2E_OUT ?? "test-results"}-shots/gallery-${name}.png`;
 
 // The share fallback writes the picture's address to the clipboard.
 test.use({ permissions: ["clipboard-read", "clipboard-write"] });
 
-const topPage = (page: Page): Locator => page.locator("section:not([hidden])");
-const tiles = (page: Page) =>
-  topPage(page).getByRole("list", { name: "Pictures" }).getByRole("listitem");
 const viewerTitle = (page: Page) => topPage(page).getByRole("heading", { level: 1 });
 /** The picture of the page shown: the slide the pager marks as current. */
 const shownPicture = (page: Page) =>
   topPage(page).locator(".yarl__slide_current img[data-hero-tag]");
-
-async function openWallpapers(page: Page) {
-  await page.goto("/");
-  await page.getByRole("button", { name: "Wallpapers" }).click();
-  await expect(topPage(page)).toHaveAttribute("data-route", wallpapersRoute);
-  await expect(tiles(page)).toHaveCount(50);
-}
 
 /** A one-finger swipe across the middle of the screen, as a phone sends it. */
 async function swipe(page: Page, fromX: number, toX: number) {

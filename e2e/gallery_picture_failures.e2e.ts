@@ -1,23 +1,13 @@
 // The viewer and the crop page with a picture that cannot be shown: each says so, and neither
 // is left blank or spinning.
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
+import { openWallpapers, galleryTiles as tiles, topPage, wallpapersRoute } from "./pages";
 
-const wallpapersRoute = "/photogallery_1630928485_ed2c99aa9e";
 const pictures = "**/downloaded_assets/photogallery_1630928485_ed2c99aa9e/file_*.jp*g";
 
-const topPage = (page: Page): Locator => page.locator("section:not([hidden])");
-const tiles = (page: Page) =>
-  topPage(page).getByRole("list", { name: "Pictures" }).getByRole("listitem");
 const viewerTitle = (page: Page) => topPage(page).getByRole("heading", { level: 1 });
 const shownPicture = (page: Page) =>
   topPage(page).locator(".yarl__slide_current img[data-hero-tag]");
-
-async function openWallpapers(page: Page) {
-  await page.goto("/");
-  await page.getByRole("button", { name: "Wallpapers" }).click();
-  await expect(topPage(page)).toHaveAttribute("data-route", wallpapersRoute);
-  await expect(tiles(page)).toHaveCount(50);
-}
 
 test("a picture the viewer cannot fetch says so, and shows once the network is back", async ({
   context,

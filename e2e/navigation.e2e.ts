@@ -1,10 +1,9 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
+import { topPage } from "./pages";
 
 const home = "/dashboard_1630564431_cbfd3cdf9c";
 const duas = "/dashboard_1660276593_b9d92fa800";
 const duaText = "/custompage_1660275348_429b88ad8b";
-
-const topPage = (page: Page) => page.locator("section:not([hidden])");
 
 test("after a reload on a deep page the first back press acts: it leaves the app", async ({
   page,

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { BrowserContext, Locator, Page } from "@playwright/test";
+import { topPage } from "./pages";
 import {
   builtFolder,
   expect,
@@ -20,7 +21,6 @@ const trackOffline = "Failed to get audio track. Is the device online?.";
 const stationOffline = "Failed to get radio links. Is the device online?";
 const shot = (name: string) => `${process.env.E2E_OUT ?? "test-results"}-shots/${name}.png`;
 
-const topPage = (page: Page): Locator => page.locator("section:not([hidden])");
 const tile = (page: Page, name: string) => topPage(page).getByRole("button", { name, exact: true });
 const back = (page: Page) => topPage(page).getByRole("button", { name: "Back" }).click();
 

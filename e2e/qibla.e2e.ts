@@ -1,11 +1,5 @@
-import {
-  type BrowserContext,
-  devices,
-  expect,
-  type Locator,
-  type Page,
-  test,
-} from "@playwright/test";
+import { type BrowserContext, devices, expect, type Page, test } from "@playwright/test";
+import { topPage } from "./pages";
 
 const home = "/dashboard_1630564431_cbfd3cdf9c";
 const qiblaRoute = "/qibla_1630919001_ce4ad4c1b1";
@@ -21,8 +15,6 @@ const withSensors = [
   "magnetometer",
   "screen-wake-lock",
 ];
-
-const topPage = (page: Page): Locator => page.locator("section:not([hidden])");
 
 /**
  * Emulates the phone's absolute orientation sensor (set up once the app's page is loaded: a

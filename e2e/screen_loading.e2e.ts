@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { topPage } from "./pages";
 
 const home = "/dashboard_1630564431_cbfd3cdf9c";
 const qibla = "/qibla_1630919001_ce4ad4c1b1";
@@ -34,8 +35,6 @@ async function controlChunks(page: Page): Promise<{ set(mode: ChunkMode): void; 
     },
   };
 }
-
-const topPage = (page: Page) => page.locator("section:not([hidden])");
 
 test("a screen whose code failed to load shows the failure in its frame; Try again opens it", async ({
   page,

@@ -3,7 +3,8 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { promisify } from "node:util";
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { topPage } from "./pages";
 import {
   builtFolder,
   expect,
@@ -14,7 +15,6 @@ import {
 } from "./served_build";
 
 const homeRoute = "/dashboard_1630564431_cbfd3cdf9c";
-const topPage = (page: Page): Locator => page.locator("section:not([hidden])");
 
 /** The entry script the page was started with. */
 const entryScriptOf = (page: Page) =>
