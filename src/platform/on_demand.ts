@@ -46,15 +46,9 @@ export function onDemandService<M, S extends AsyncService<S>>(
   pick: (module: M) => S,
   methods: { readonly [K in keyof S]: true },
 ): S {
-  const service: Partial<Record<keyof S, unknown>> = {};
-  for (const name of Object.keys(methods) as (keyof S)[]) {
-    service[name] = (...args: unknown[]) =>
-      code.load().then((module) => {
-        const loaded = pick(module);
-        return (loaded[name] as (...a: unknown[]) => Promise<unknown>).apply(loaded, args);
-      });
-  }
-  return service as S;
+  return serviceOf<S>(methods, (name, args) =>
+    code.load().then((module) => callOn(pick(module), name, args)),
+  );
 }
 
 /** A service whose every member is a method. */
@@ -72,14 +66,25 @@ export function loadedService<M, S extends MethodService<S>>(
   pick: (module: M) => S,
   methods: { readonly [K in keyof S]: true },
 ): S {
+  return serviceOf<S>(methods, (name, args) => {
+    const module = code.loaded;
+    if (!module) throw new Error(`${String(name)} was called before its code loaded`);
+    return callOn(pick(module), name, args);
+  });
+}
+
+/** An object with one method per name of `methods`, each handing its call to `call`. */
+function serviceOf<S>(
+  methods: { readonly [K in keyof S]: true },
+  call: (name: keyof S, args: unknown[]) => unknown,
+): S {
   const service: Partial<Record<keyof S, unknown>> = {};
   for (const name of Object.keys(methods) as (keyof S)[]) {
-    service[name] = (...args: unknown[]) => {
-      const module = code.loaded;
-      if (!module) throw new Error(`${String(name)} was called before its code loaded`);
-      const loaded = pick(module);
-      return (loaded[name] as (...a: unknown[]) => unknown).apply(loaded, args);
-    };
+    service[name] = (...args: unknown[]) => call(name, args);
   }
   return service as S;
+}
+
+function callOn<S>(service: S, name: keyof S, args: unknown[]): unknown {
+  return (service[name] as (...a: unknown[]) => unknown).apply(service, args);
 }
