@@ -7,6 +7,9 @@
 //   page stands with its station list painted, while the "Islamic Radio" tile is tapped again
 //   and again from the first paint (before it there is nothing to tap). A tap
 //   the app ignores while it starts (a shell that drops taps, a busy main thread) shows up here.
+// - "touch to click handler": one touch on the "Islamic Radio" tile as soon as the tiles have
+//   painted, from the touch's own timestamp until a click reaches the page's handlers (for the
+//   app, the live view's, whether React answers it or the app replays a tap kept on the shell).
 // The floor is static HTML without any script: the same header and tile grid, whose radio tile
 // is a plain link to a static page with the station list.
 //
@@ -105,6 +108,68 @@ async function tapUntilShown(browser: Browser, cpu: number, target: Target): Pro
   );
 }
 
+/**
+ * In every document of the tab: keeps the first touch's timestamp and the moment the first
+ * click reached the window unstopped (the shell's keeper stops the taps it keeps), as epoch
+ * milliseconds.
+ */
+function installClickProbe(): void {
+  // No inner named functions: the bench's compiler would wrap them in a helper the page lacks.
+  const store = window.sessionStorage;
+  window.addEventListener(
+    "touchstart",
+    (event) => {
+      if (store.getItem("bench.touch") !== null) return;
+      store.setItem("bench.touch", String(performance.timeOrigin + event.timeStamp));
+    },
+    { capture: true, passive: true },
+  );
+  window.addEventListener("click", () => {
+    if (store.getItem("bench.click") !== null) return;
+    store.setItem("bench.click", String(performance.timeOrigin + performance.now()));
+  });
+}
+
+/** One touch on the tile once the tiles have painted; milliseconds until a handler had it. */
+async function touchToClick(browser: Browser, cpu: number, target: Target): Promise<number> {
+  return withThrottledPage(
+    browser,
+    cpu,
+    async (page) => {
+      await page.goto(target.url, { waitUntil: "commit" });
+      // Painted: the tile images decoded, then a frame and the task after it.
+      await page.waitForFunction(async () => {
+        const images = [...document.querySelectorAll("img")];
+        if (images.length === 0) return false;
+        await Promise.all(images.map((img) => img.decode().catch(() => {})));
+        await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+        return true;
+      });
+      await page.touchscreen.tap(target.tap.x, target.tap.y);
+      await page
+        .waitForFunction(() => sessionStorage.getItem("bench.click") !== null, null, {
+          timeout: Number(process.env.BENCH_DEADLINE ?? 60_000),
+        })
+        .catch(async (error: unknown) => {
+          const state = await page.evaluate(() => ({
+            url: location.href,
+            store: { ...sessionStorage },
+            root: [...(document.getElementById("root")?.attributes ?? [])].map((a) => a.name),
+          }));
+          throw new Error(
+            `${target.url}: the touch reached no click handler ${JSON.stringify(state)}: ${String(error)}`,
+          );
+        });
+      const { touch, click } = await page.evaluate(() => ({
+        touch: Number(sessionStorage.getItem("bench.touch")),
+        click: Number(sessionStorage.getItem("bench.click")),
+      }));
+      return click - touch;
+    },
+    (page) => page.addInitScript(installClickProbe),
+  );
+}
+
 /** Loads a page cold and reads its last largest-contentful-paint entry once it has settled. */
 async function lcpOf(browser: Browser, cpu: number, url: string, ready: string): Promise<number> {
   return withThrottledPage(
@@ -195,6 +260,20 @@ async function main(): Promise<void> {
         floor: median(tap.floor),
         unit: "ms",
         aim: "ratio ≤ 2.0",
+        samples: rounds,
+      });
+      const click = await interleave(
+        rounds,
+        () => touchToClick(browser, cpu, appTarget),
+        () => touchToClick(browser, cpu, floorTarget),
+      );
+      rows.push({
+        measure: "cold start: a touch on a tile as soon as the tiles paint until its click handler",
+        cpu,
+        app: median(click.app),
+        floor: median(click.floor),
+        unit: "ms",
+        aim: "app ≤ 50 ms at 4×",
         samples: rounds,
       });
     }

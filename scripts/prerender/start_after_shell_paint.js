@@ -15,6 +15,9 @@
     (event) => {
       if (!root.hasAttribute(SHELL_ATTRIBUTE)) return;
       event.preventDefault();
+      // The app takes the markup over while it is still the shell: its listeners on #root
+      // (added after this one) see no tap until it replays the kept one.
+      event.stopImmediatePropagation();
       if (root.hasAttribute(SHELL_TAP_ATTRIBUTE)) return;
       const control = event.target instanceof Element ? event.target.closest(TAPPABLE) : null;
       if (!control || !root.contains(control)) return;

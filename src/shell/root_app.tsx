@@ -38,17 +38,18 @@ let firstSetUpDone = false;
 /** The one view start-up shows: the navigator over the route table, from the home route. */
 export function RootApp({ config, platform, opener, storefront }: Props) {
   const [activeAudio] = useState(() => new ActiveAudioCubit(platform.orientation));
-  const navigator = useMemo(
-    () =>
-      new StackNavigator(
-        buildRouteTable(config.activities),
-        config.homeRoute,
-        [new RouteOrientationObserver(activeAudio), new CrashNavigationObserver(platform.crash)],
-        platform.history,
-        screenCodePreparer(config.activities, platform.clock),
-      ),
-    [config, activeAudio, platform],
-  );
+  const navigator = useMemo(() => {
+    const stack = new StackNavigator(
+      buildRouteTable(config.activities),
+      config.homeRoute,
+      [new RouteOrientationObserver(activeAudio), new CrashNavigationObserver(platform.crash)],
+      platform.history,
+      screenCodePreparer(config.activities, platform.clock),
+    );
+    // The first render shows the home page, as the prerendered markup it hydrates does.
+    stack.prime();
+    return stack;
+  }, [config, activeAudio, platform]);
 
   useEffect(() => {
     if (!firstSetUpDone) {
@@ -77,6 +78,7 @@ export function RootApp({ config, platform, opener, storefront }: Props) {
 
   const routes = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
+    () => navigator.routes,
     () => navigator.routes,
   );
   const themeStyle = useMemo(() => themeCssVariables(config.theme) as CSSProperties, [config]);

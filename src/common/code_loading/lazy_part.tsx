@@ -15,7 +15,9 @@ interface Props<P extends object> {
  * fetch is shown in place and fetched again on retry, and never reaches an error boundary.
  */
 export function LazyPart<P extends object>({ code, props, loading, failed }: Props<P>) {
-  const state = useSyncExternalStore(code.subscribe, () => code.state);
+  const read = () => code.state;
+  // Hydrating prerendered markup: the code's state now is what that markup was rendered from.
+  const state = useSyncExternalStore(code.subscribe, read, read);
   useEffect(() => {
     if (state.kind === "idle") void code.preload();
   }, [code, state]);

@@ -8,5 +8,7 @@ export function useCanPop(): boolean {
     (onChange: () => void) => navigator.subscribe(onChange),
     [navigator],
   );
-  return useSyncExternalStore(subscribe, () => navigator.canPop());
+  const read = () => navigator.canPop();
+  // Hydrating prerendered markup: it was rendered from the same navigator state.
+  return useSyncExternalStore(subscribe, read, read);
 }

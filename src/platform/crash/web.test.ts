@@ -25,17 +25,20 @@ afterEach(() => {
 });
 
 describe("the web crash reporter", () => {
-  it("loads the SDK after a painted frame, then sends the calls made before, in order", async () => {
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame"] });
+  it("loads the SDK at idle after the first tap, then sends the calls made before, in order", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const { webCrashReporter } = await import("./web");
     const early = new Error("before the start");
     webCrashReporter.captureException(early, { activity: "Qibla" });
     webCrashReporter.addBreadcrumb({ category: "navigation", message: "open" });
 
     const started = webCrashReporter.init(options);
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(2000);
     expect(sdk.init).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(20); // a frame, and the task after it
+    window.dispatchEvent(new Event("pointerup"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sdk.init, "not in the tap's own turn").not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200); // jsdom has no idle callbacks: the stand-in timer
     await started;
 
     expect(sdk.init).toHaveBeenCalledWith(
@@ -51,14 +54,18 @@ describe("the web crash reporter", () => {
     expect(sdk.setTags).toHaveBeenCalledWith({ versionCode: "1" });
   });
 
-  it("loads the SDK in a tab that paints no frame, after a while", async () => {
+  it("loads the SDK after a while when nobody touches the page", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    vi.stubGlobal("requestAnimationFrame", () => 0);
     const { webCrashReporter } = await import("./web");
     const started = webCrashReporter.init(options);
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(sdk.init).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
     await started;
     expect(sdk.init).toHaveBeenCalledOnce();
-    vi.unstubAllGlobals();
+    // A later tap finds nothing listening for it.
+    window.dispatchEvent(new Event("pointerup"));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sdk.init).toHaveBeenCalledOnce();
   });
 });

@@ -18,29 +18,46 @@ function hintOf(hint: EventHint): CrashHint {
   return typeof activity === "string" ? { activity } : {};
 }
 
-/** How long the SDK waits for a painted frame before it loads anyway (a hidden tab paints none). */
-const PAINT_WAIT_LIMIT_MS = 1000;
+/** How long the SDK waits for a first interaction before it loads anyway (nobody may touch). */
+const INTERACTION_WAIT_LIMIT_MS = 3000;
+/** How long it then waits for an idle moment. */
+const IDLE_WAIT_LIMIT_MS = 2000;
+/** Where the browser has no idle callbacks: a short timer stands in. */
+const NO_IDLE_CALLBACK_DELAY_MS = 200;
 
-/** Resolves once the page has painted a frame of what it shows now (the home, at start). */
-function afterNextPaint(): Promise<void> {
+/** Resolves at the end of the user's first tap or key press, or after a while without one. */
+function afterFirstInteraction(): Promise<void> {
   return new Promise((resolve) => {
-    const limit = setTimeout(resolve, PAINT_WAIT_LIMIT_MS);
-    requestAnimationFrame(() => {
-      // The frame is painted once the task after its animation callbacks runs.
-      setTimeout(() => {
-        clearTimeout(limit);
-        resolve();
-      }, 0);
-    });
+    const events = ["pointerup", "keyup"] as const;
+    const done = () => {
+      clearTimeout(limit);
+      for (const name of events) window.removeEventListener(name, done, true);
+      resolve();
+    };
+    const limit = setTimeout(done, INTERACTION_WAIT_LIMIT_MS);
+    for (const name of events)
+      window.addEventListener(name, done, { capture: true, passive: true });
+  });
+}
+
+/** Resolves once the main thread is idle: after what the interaction set going has run. */
+function atIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof window.requestIdleCallback === "function") {
+      window.requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_LIMIT_MS });
+    } else {
+      setTimeout(resolve, NO_IDLE_CALLBACK_DELAY_MS);
+    }
   });
 }
 
 export const webCrashReporter = {
-  // The SDK is loaded here, once the first view is painted, not with the app's first script:
-  // the home does not wait for it, nor share the network and main thread with it. Calls made
-  // until then are kept and replayed.
+  // The SDK is loaded here, at idle after the user's first interaction, not with the app's
+  // first script: neither the home nor the first tap waits behind its loading and start, nor
+  // shares the network and main thread with it. Calls made until then are kept and replayed.
   init: async (options) => {
-    await afterNextPaint();
+    await afterFirstInteraction();
+    await atIdle();
     const loaded = await import("./sdk");
     loaded.init({
       dsn: options.dsn,

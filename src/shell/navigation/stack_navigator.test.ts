@@ -23,6 +23,33 @@ function setUp() {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("StackNavigator", () => {
+  it("shows a primed initial route at once and keeps that entry when it starts", () => {
+    const events: string[] = [];
+    const observer: RouteObserver = {
+      didPush: (route) => events.push(`push ${route.name}`),
+      didPop: () => {},
+    };
+    const history = new FakeSessionHistory();
+    const navigator = new StackNavigator(
+      new Map([["/home", () => "home"]]),
+      "/home",
+      [observer],
+      history,
+    );
+    navigator.prime();
+    const primed = navigator.routes;
+    expect(primed.map((r) => r.name)).toEqual(["/home"]);
+    expect(events).toEqual([]);
+    let changes = 0;
+    navigator.subscribe(() => changes++);
+    navigator.start();
+    // The very list: a view rendered from it has nothing to redo.
+    expect(navigator.routes).toBe(primed);
+    expect(events).toEqual(["push /home"]);
+    expect(history.entries).toEqual([0]);
+    expect(changes).toBe(1);
+  });
+
   it("starts at the initial route and keeps one history entry per pushed route", () => {
     const { navigator, history, events } = setUp();
     navigator.pushNamed("/audio");

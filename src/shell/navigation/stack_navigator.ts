@@ -26,6 +26,8 @@ export class StackNavigator implements AppNavigator {
   #queued: Promise<void> | undefined;
   #generation = 0;
   #steppingDown = false;
+  /** The initial route's entry put on the stack by `prime`, until `start` takes it. */
+  #primed: RouteEntry | undefined;
 
   constructor(
     private readonly table: RouteTable,
@@ -37,6 +39,17 @@ export class StackNavigator implements AppNavigator {
 
   get routes(): readonly RouteEntry[] {
     return this.#routes;
+  }
+
+  /**
+   * Puts the initial route on the stack before `start`, without touching the history or the
+   * observers: the first render then shows the page the prerendered markup holds, and `start`
+   * keeps this entry.
+   */
+  prime(): void {
+    if (this.#routes.length > 0) return;
+    this.#primed = this.#entry(this.initialRoute);
+    this.#routes = [this.#primed];
   }
 
   /** Shows the initial route and starts following the browser's history. */
@@ -53,8 +66,11 @@ export class StackNavigator implements AppNavigator {
       this.#steppingDown = true;
       this.history.back(1);
     }
-    const entry = this.#entry(this.initialRoute);
-    this.#routes = [entry];
+    const primed = this.#primed;
+    this.#primed = undefined;
+    const entry = primed && this.#routes[0] === primed ? primed : this.#entry(this.initialRoute);
+    // The same list when primed: nothing rendered from it changes.
+    if (this.#routes.length !== 1 || this.#routes[0] !== entry) this.#routes = [entry];
     for (const observer of this.observers) observer.didPush(entry, undefined);
     this.#notify();
   }

@@ -25,7 +25,9 @@ interface Props<S extends ActivitySettings> {
  * frame holds the failure and "Try again" fetches again.
  */
 export function LazyScreen<S extends ActivitySettings>({ code, settings }: Props<S>) {
-  const state = useSyncExternalStore(code.subscribe, () => code.state);
+  const read = () => code.state;
+  // Hydrating prerendered markup: the code's state now is what that markup was rendered from.
+  const state = useSyncExternalStore(code.subscribe, read, read);
   useEffect(() => {
     if (state.kind === "idle") void code.preload();
   }, [code, state]);
