@@ -4,9 +4,10 @@
 // The app is served by a host whose link is shaped as one phone link ("phone-3g": 1.6 Mbps
 // down, 150 ms before each answer), shared by every connection: the page's requests and the
 // worker's precache compete for it as they do on a phone. Chromium's network emulation
-// (Network.emulateNetworkConditions) is set on the page's target and does not slow the
-// requests a service worker makes itself, so it would hide exactly that competition: the
-// bench shapes the link on the host instead. The upload side is not shaped (the requests are
+// (Network.emulateNetworkConditions) holds for the one target it is sent to: set on the page,
+// it does not slow the fetches of the worker, which is a target of its own; set on both, each
+// would get a link of its own. Either hides exactly that competition, so the bench shapes the
+// link on the host instead. The upload side is not shaped (the requests are
 // small GETs); the track comes from the local audio host (port 4801), unshaped.
 //
 // Each sample: a fresh context, the home opened and live, a second of reading, then the tap.

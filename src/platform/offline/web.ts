@@ -27,11 +27,16 @@ function homeIdle(): Promise<void> {
   );
 }
 
+const watched = new WeakSet<ServiceWorker>();
+
 /**
  * While a worker keeps the build's files, tells it whenever this page fetches something or its
  * user touches it, so that what the user asked for has the network first (precache.ts).
  */
 function yieldWhileInstalling(installing: ServiceWorker): void {
+  // The registration may name the same new worker both when it resolves and in "updatefound".
+  if (watched.has(installing)) return;
+  watched.add(installing);
   let last = 0;
   const busy = () => {
     const now = performance.now();
