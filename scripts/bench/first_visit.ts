@@ -164,7 +164,13 @@ async function firstVisit(
     await page.goto(url, { timeout: 120_000 });
     await waitForLiveHome(page);
     await sleep(1000);
-    return await measure(page);
+    const ms = await measure(page);
+    // The app's figure counts only if its worker was at work: registered, keeping the files.
+    const registered = await page.evaluate(async () =>
+      Boolean(await navigator.serviceWorker?.getRegistration()),
+    );
+    if (registered !== withWorker) throw new Error(`Worker registered: ${registered}`);
+    return ms;
   } finally {
     await context.close();
   }
