@@ -51,7 +51,11 @@ worker.addEventListener("install", (event) => {
         clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
         now: () => Date.now(),
       });
-      await precache.done;
+      // Kept files of a build that did not install are no build's: they go with it.
+      await precache.done.catch(async (error: unknown) => {
+        await caches.delete(shellCache);
+        throw error;
+      });
       // The first worker has no page to disrupt; a later one waits for a safe moment, which
       // may have come while it was installing.
       if (!worker.registration.active) await worker.skipWaiting();
