@@ -5,7 +5,14 @@ import { spawnSync } from "node:child_process";
 import { resolve } from "node:path";
 import { benchBuild, root } from "./lib/browser";
 
-const benches = ["cold_start", "gallery_open", "viewer_swipe", "tap_to_sound", "home_js"];
+const benches = [
+  "cold_start",
+  "gallery_open",
+  "viewer_swipe",
+  "tap_to_sound",
+  "home_js",
+  "first_visit",
+];
 const outDir = await benchBuild();
 const args = process.argv.slice(2);
 let failed = false;

@@ -27,3 +27,6 @@ export const activateIfAloneMessage = "activate-if-alone";
 
 /** From a worker to a page, with a port for the answer: `{ pagePath }`, its entry script. */
 export const whichBuildMessage = "which-build";
+
+/** From a page to an installing worker: the page is fetching, let it have the network. */
+export const precacheBusyMessage = "page-busy";

@@ -2,12 +2,15 @@
 // Built to /sw.js by scripts/pwa/offline_plugin.ts, which writes the build's manifest (its
 // version and file list) into this file once the build is written: a new build is a new
 // worker, which the browser installs beside the running one.
+
+import { type Precache, precacheFiles } from "./precache";
 import {
   activateIfAloneMessage,
   cachePrefix,
   legacyCaches,
   manifestPlaceholder,
   type PrecacheManifest,
+  precacheBusyMessage,
   shellCacheName,
 } from "./precache_manifest";
 import { onlyPagesOf, takeOverWhenOnlyOurs } from "./take_over";
@@ -26,12 +29,33 @@ function readManifest(value: unknown): PrecacheManifest {
   return value as PrecacheManifest;
 }
 
+/** A built file named by its content ("/assets/main-CuTx_5iM.js"): any copy of it is this one. */
+const hashedFile = /^\/assets\/[^/]+-[\w-]{8}\.\w+$/;
+let precache: Precache | undefined;
+
 worker.addEventListener("install", (event) => {
   event.waitUntil(
     (async () => {
       const cache = await caches.open(shellCache);
-      // Past the browser's HTTP cache: an unhashed file (index.html) may be an old build's.
-      await cache.addAll(manifest.files.map((path) => new Request(path, { cache: "reload" })));
+      precache = precacheFiles(manifest.files, {
+        // A hashed file the page has just loaded comes from the HTTP cache, not the link again;
+        // any other file past it: an unhashed file (index.html) may be an old build's.
+        fetchFile: (path, signal) =>
+          fetch(path, {
+            cache: hashedFile.test(path) ? "default" : "reload",
+            priority: "low",
+            signal,
+          }),
+        store: (path, response) => cache.put(path, response),
+        setTimer: (callback, ms) => setTimeout(callback, ms),
+        clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+        now: () => Date.now(),
+      });
+      // Kept files of a build that did not install are no build's: they go with it.
+      await precache.done.catch(async (error: unknown) => {
+        await caches.delete(shellCache);
+        throw error;
+      });
       // The first worker has no page to disrupt; a later one waits for a safe moment, which
       // may have come while it was installing.
       if (!worker.registration.active) await worker.skipWaiting();
@@ -63,6 +87,12 @@ worker.addEventListener("message", (event) => {
   const sender = event.source?.id;
   if (data.leaving === true && sender) takeOver.windowLeft(sender);
   event.waitUntil(takeOver.lookAgain());
+});
+
+/** A page of the site is fetching what its user asked for: the precache lets it go first. */
+worker.addEventListener("message", (event) => {
+  const data = event.data as { type?: unknown } | null;
+  if (data?.type === precacheBusyMessage) precache?.busy();
 });
 
 /** While a newer build waits, tells it something happened that may let it take over. */
