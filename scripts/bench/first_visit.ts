@@ -17,41 +17,18 @@
 //   BENCH_OUT=dist npm run bench:first-visit
 import { createReadStream, existsSync, readFileSync, statSync } from "node:fs";
 import { createServer, type ServerResponse } from "node:http";
-import type { AddressInfo } from "node:net";
 import { extname, resolve, sep } from "node:path";
 import { type Browser, devices, type Page } from "@playwright/test";
-import { startAudioHost } from "../../local-services/audio/audio_host";
+import { readyAudioHost } from "./lib/audio_host";
 import { benchBuild, cpuRates, launchBrowser, roundsArg, sleep } from "./lib/browser";
 import { gallerySection, waitForLiveHome } from "./lib/gallery";
 import { interleave, median, printTable, type Row } from "./lib/report";
+import { contentTypes, listenOnLoopback } from "./lib/static_server";
 
 const rounds = roundsArg(5);
 const profile = { name: "phone-3g", downKbps: 1600, latencyMs: 150 };
 const bytesPerMs = (profile.downKbps * 1000) / 8 / 1000;
 const chunkBytes = 8 * 1024;
-const audioPort = 4801;
-const trackUrl = `http://127.0.0.1:${audioPort}/wp-content/uploads/2022/08/Dua1.mp3`;
-
-const types: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript",
-  ".mjs": "text/javascript",
-  ".css": "text/css",
-  ".json": "application/json",
-  ".webmanifest": "application/manifest+json",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".jpeg": "image/jpeg",
-  ".webp": "image/webp",
-  ".avif": "image/avif",
-  ".gif": "image/gif",
-  ".woff": "font/woff",
-  ".woff2": "font/woff2",
-  ".ttf": "font/ttf",
-  ".wasm": "application/wasm",
-  ".mp3": "audio/mpeg",
-};
 
 /** Serves the build (any other path is its page) through one shaped link for all connections. */
 function serveShaped(outDir: string): Promise<{ url: string; close(): Promise<void> }> {
@@ -72,7 +49,7 @@ function serveShaped(outDir: string): Promise<{ url: string; close(): Promise<vo
     const cache = /\/(index\.html|sw\.js)$/.test(file) ? "no-cache" : "max-age=3600";
     await sleep(profile.latencyMs);
     response.writeHead(200, {
-      "content-type": types[extname(file)] ?? "application/octet-stream",
+      "content-type": contentTypes[extname(file)] ?? "application/octet-stream",
       "cache-control": cache,
     });
     for await (const chunk of createReadStream(file, { highWaterMark: chunkBytes })) {
@@ -81,19 +58,7 @@ function serveShaped(outDir: string): Promise<{ url: string; close(): Promise<vo
     }
     response.end();
   });
-  return new Promise((done) =>
-    server.listen(0, "127.0.0.1", () => {
-      const { port } = server.address() as AddressInfo;
-      done({
-        url: `http://127.0.0.1:${port}`,
-        close: () =>
-          new Promise<void>((closed) => {
-            server.close(() => closed());
-            server.closeAllConnections();
-          }),
-      });
-    }),
-  );
+  return listenOnLoopback(server);
 }
 
 /** Marks the first advance of any played element's position. */
@@ -176,26 +141,15 @@ async function firstVisit(
   }
 }
 
-async function audioHostUp(): Promise<boolean> {
-  try {
-    return (await fetch(trackUrl, { method: "HEAD" })).ok;
-  } catch {
-    return false;
-  }
-}
-
 async function main(): Promise<void> {
   const outDir = await benchBuild();
   if (!readFileSync(resolve(outDir, "sw.js"), "utf8").includes("app-shell-")) {
     throw new Error("The build has no service worker");
   }
-  const ownHost = (await audioHostUp())
-    ? undefined
-    : await startAudioHost({ host: "127.0.0.1", port: audioPort });
+  const audioHost = await readyAudioHost();
   const app = await serveShaped(outDir);
   const browser = await launchBrowser();
   try {
-    await (await fetch(trackUrl)).arrayBuffer();
     const rows: Row[] = [];
     for (const cpu of cpuRates()) {
       for (const [measure, run] of [
@@ -225,7 +179,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await app.close();
-    await ownHost?.close();
+    await audioHost.close();
   }
 }
 

@@ -14,7 +14,7 @@
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import type { Browser, Page } from "@playwright/test";
-import { startAudioHost } from "../../local-services/audio/audio_host";
+import { readyAudioHost, trackUrl } from "./lib/audio_host";
 import {
   benchBuild,
   cpuRates,
@@ -25,8 +25,6 @@ import {
 } from "./lib/browser";
 import { interleave, median, printTable, type Row } from "./lib/report";
 
-const audioPort = 4801;
-const trackUrl = `http://127.0.0.1:${audioPort}/wp-content/uploads/2022/08/Dua1.mp3`;
 const rounds = roundsArg(9);
 
 interface Sample {
@@ -136,25 +134,13 @@ function floorSample(browser: Browser, cpu: number, floorUrl: string): Promise<S
   });
 }
 
-async function audioHostUp(): Promise<boolean> {
-  try {
-    return (await fetch(trackUrl, { method: "HEAD" })).ok;
-  } catch {
-    return false;
-  }
-}
-
 async function main(): Promise<void> {
   const outDir = await benchBuild();
-  const ownHost = (await audioHostUp())
-    ? undefined
-    : await startAudioHost({ host: "127.0.0.1", port: audioPort });
+  const audioHost = await readyAudioHost();
   const app = await previewBuild(outDir);
   const floorServer = await serveFloorPage();
   const browser = await launchBrowser();
   try {
-    // The host encodes a track on its first request: keep that out of the samples.
-    await (await fetch(trackUrl)).arrayBuffer();
     const rows: Row[] = [];
     for (const cpu of cpuRates()) {
       const samples = await interleave(
@@ -185,7 +171,7 @@ async function main(): Promise<void> {
     await browser.close();
     await app.close();
     await floorServer.close();
-    await ownHost?.close();
+    await audioHost.close();
   }
 }
 

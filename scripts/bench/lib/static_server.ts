@@ -1,16 +1,24 @@
 // Serves floor pages (static HTML, no script) next to the build's own files.
 import { createReadStream, existsSync, statSync } from "node:fs";
-import { createServer } from "node:http";
+import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, resolve, sep } from "node:path";
 
-const types: Record<string, string> = {
+/** Content types of the files a build serves. */
+export const contentTypes: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript",
+  ".mjs": "text/javascript",
+  ".css": "text/css",
+  ".json": "application/json",
+  ".webmanifest": "application/manifest+json",
+  ".svg": "image/svg+xml",
   ".png": "image/png",
   ".jpg": "image/jpeg",
   ".jpeg": "image/jpeg",
   ".webp": "image/webp",
   ".avif": "image/avif",
+  ".gif": "image/gif",
   ".mp3": "audio/mpeg",
 };
 
@@ -33,14 +41,17 @@ export function serveFloor(
     const made = files.get(path);
     if (made !== undefined) {
       response.writeHead(200, {
-        "content-type": types[extname(path)] ?? "application/octet-stream",
+        "content-type": contentTypes[extname(path)] ?? "application/octet-stream",
       });
       response.end(made);
       return;
     }
     const page = pages().get(path);
     if (page !== undefined) {
-      response.writeHead(200, { "content-type": types[".html"], "cache-control": "no-store" });
+      response.writeHead(200, {
+        "content-type": contentTypes[".html"],
+        "cache-control": "no-store",
+      });
       response.end(page);
       return;
     }
@@ -49,9 +60,16 @@ export function serveFloor(
       response.writeHead(404).end();
       return;
     }
-    response.writeHead(200, { "content-type": types[extname(file)] ?? "application/octet-stream" });
+    response.writeHead(200, {
+      "content-type": contentTypes[extname(file)] ?? "application/octet-stream",
+    });
     createReadStream(file).pipe(response);
   });
+  return listenOnLoopback(server);
+}
+
+/** Starts `server` on a free loopback port. */
+export function listenOnLoopback(server: Server): Promise<StaticServer> {
   return new Promise((done) =>
     server.listen(0, "127.0.0.1", () => {
       const { port } = server.address() as AddressInfo;
