@@ -1,12 +1,12 @@
-import { lazy, type RefObject, Suspense, useEffect, useRef, useState } from "react";
+import { type RefObject, useEffect, useRef, useState } from "react";
 import { useAppConfig } from "../../common/app_config_context";
 import { argbToCss } from "../../common/argb";
 import { usePlatform } from "../../common/contexts";
 import { PageThemeContext, themeStyle } from "../../common/scaffold";
-import { CentredSpinner } from "../../common/spinner";
 import { useHolderState } from "../../common/use_state_holder";
 import type { ViewerOpening } from "../viewer_opening";
 import { cropAspectRatio } from "../wallpaper/crop_ratio";
+import { cropPageCode, LazyCropPage } from "../wallpaper/lazy_crop_page";
 import { useWallpaperFlow } from "../wallpaper/use_wallpaper_flow";
 import { WallpaperCropBusy, WallpaperCropEditing } from "../wallpaper/wallpaper_crop_state";
 import {
@@ -18,10 +18,6 @@ import { WallpaperLocationDialog } from "../wallpaper/wallpaper_location_dialog"
 import { PictureRetryContext, usePictureRetries } from "./picture_retries";
 import styles from "./picture_viewer_screen.module.css";
 import { ViewerPage } from "./viewer_page";
-
-// The crop editor's code loads when a gallery offers wallpapers.
-const loadCropPage = () => import("../wallpaper/crop_page");
-const CropPage = lazy(loadCropPage);
 
 /**
  * The full-screen page a grid tile pushes: the gallery's pictures in a zoomable pager, opened at
@@ -74,19 +70,17 @@ function ViewerContent({ opening, cubits, background, root }: ContentProps) {
   const retryRound = usePictureRetries(platform.connectivity);
 
   useEffect(() => {
-    if (offersWallpaper) void loadCropPage();
+    if (offersWallpaper) void cropPageCode.preload();
   }, [offersWallpaper]);
 
   if (cropState instanceof WallpaperCropEditing) {
     return (
-      <Suspense fallback={<CentredSpinner label="Loading the crop editor" size={36} cover />}>
-        <CropPage
-          title={pictures[currentIndex]?.title ?? ""}
-          imageBytes={cropState.imageBytes}
-          aspectRatio={cropAspectRatio(platform.device.screenSize())}
-          settings={settings}
-        />
-      </Suspense>
+      <LazyCropPage
+        title={pictures[currentIndex]?.title ?? ""}
+        imageBytes={cropState.imageBytes}
+        aspectRatio={cropAspectRatio(platform.device.screenSize())}
+        settings={settings}
+      />
     );
   }
   return (

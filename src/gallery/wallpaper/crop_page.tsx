@@ -17,7 +17,7 @@ export const cropAndSetLabel = "Crop and set as wallpaper";
 /** Where no wallpaper can be set, the cropped picture goes to the share sheet. */
 export const cropAndShareLabel = "Crop and share";
 
-interface Props {
+export interface CropPageProps {
   readonly title: string;
   readonly imageBytes: Uint8Array;
   readonly aspectRatio: number;
@@ -25,7 +25,7 @@ interface Props {
 }
 
 /** Crops the shown picture to the screen's proportions before it becomes the wallpaper. */
-export default function CropPage({ title, imageBytes, aspectRatio, settings }: Props) {
+export default function CropPage({ title, imageBytes, aspectRatio, settings }: CropPageProps) {
   const [cropController] = useState(() => new CropController());
   return (
     <div className={styles.page}>
