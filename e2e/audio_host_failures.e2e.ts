@@ -53,6 +53,16 @@ async function answerEveryRequest(page: Page, host: string, statuses: number[]) 
   });
 }
 
+/** Tavesko's page with its track list open, all 28 rows shown. */
+async function openTaveskoTracks(page: Page) {
+  await page.goto("/");
+  await top(page).getByRole("button", { name: "Tavesko", exact: true }).click();
+  await top(page).getByRole("button", { name: "Track list" }).click();
+  const rows = top(page).getByRole("list", { name: "Tracks" }).getByRole("button");
+  await expect(rows).toHaveCount(28);
+  return rows;
+}
+
 const stationRows = (page: Page) => top(page).getByRole("list").getByRole("listitem");
 const station = (page: Page, title: string) =>
   stationRows(page).filter({ has: page.getByText(title, { exact: true }) });
@@ -81,11 +91,7 @@ test("a radio host that answers 503 to every stream: no station dropped, one mes
 test("an audio host that answers 500 and 503: one message, the list whole, play works once it is back", async ({
   page,
 }) => {
-  await page.goto("/");
-  await top(page).getByRole("button", { name: "Tavesko", exact: true }).click();
-  await top(page).getByRole("button", { name: "Track list" }).click();
-  const rows = top(page).getByRole("list", { name: "Tracks" }).getByRole("button");
-  await expect(rows).toHaveCount(28);
+  const rows = await openTaveskoTracks(page);
 
   await answerEveryRequest(page, audioHost, [500, 503]);
   await top(page).getByRole("button", { name: "Play", exact: true }).click();
@@ -108,11 +114,7 @@ test("an audio host that answers 500 and 503: one message, the list whole, play 
 test("an audio host that has none of the tracks: the start gives up with one message, not a queue", async ({
   page,
 }) => {
-  await page.goto("/");
-  await top(page).getByRole("button", { name: "Tavesko", exact: true }).click();
-  await top(page).getByRole("button", { name: "Track list" }).click();
-  const rows = top(page).getByRole("list", { name: "Tracks" }).getByRole("button");
-  await expect(rows).toHaveCount(28);
+  const rows = await openTaveskoTracks(page);
 
   await answerEveryRequest(page, audioHost, [404]);
   await top(page).getByRole("button", { name: "Play", exact: true }).click();

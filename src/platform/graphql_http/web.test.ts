@@ -37,8 +37,13 @@ describe("fetchWithTimeout", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it("aborts a request that gets no answer in time and fails with a time-out", async () => {
-    const { fetchFn, signals } = hangingFetch();
+  // The limit runs from the request to the whole body: headers that never come, or a body that
+  // stalls after them, both end at the limit with the request aborted.
+  it.each([
+    ["gets no answer", () => hangingFetch()],
+    ["stalls after its headers", () => stallingBodyFetch('{"data": {"product": ')],
+  ])("aborts an exchange that %s and fails with a time-out", async (_, fake) => {
+    const { fetchFn, signals } = fake();
     const request = fetchWithTimeout(fetchFn, 20_000)("https://shop.test/api", { method: "POST" });
     const failure = request.catch((error: unknown) => error);
     await vi.advanceTimersByTimeAsync(19_999);
@@ -46,6 +51,7 @@ describe("fetchWithTimeout", () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(await failure).toBeInstanceOf(RequestTimeoutError);
     expect(signals[0]?.aborted).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it("passes an answer through whole and leaves no timer behind", async () => {
@@ -59,18 +65,6 @@ describe("fetchWithTimeout", () => {
     expect([response.status, response.statusText]).toEqual([201, "Created"]);
     expect(response.headers.get("content-type")).toBe("application/json");
     expect(await response.json()).toEqual({ data: {} });
-  });
-
-  it("counts the body in the time: an answer that stalls after its headers fails at the limit", async () => {
-    const { fetchFn, signals } = stallingBodyFetch('{"data": {"product": ');
-    const request = fetchWithTimeout(fetchFn, 20_000)("https://shop.test/api", { method: "POST" });
-    const failure = request.catch((error: unknown) => error);
-    await vi.advanceTimersByTimeAsync(19_999);
-    expect(signals[0]?.aborted).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(await failure).toBeInstanceOf(RequestTimeoutError);
-    expect(signals[0]?.aborted).toBe(true);
-    expect(vi.getTimerCount()).toBe(0);
   });
 
   it("passes an answer without a body through", async () => {
