@@ -4,6 +4,7 @@ import { relative, resolve, sep } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
 import { homeShell } from "./scripts/prerender/home_shell_plugin.js";
+import { compileHints } from "./scripts/pwa/compile_hints.js";
 import { contentSecurityPolicyPlugin } from "./scripts/pwa/content_security_policy.js";
 import { offlinePlugin } from "./scripts/pwa/offline_plugin.js";
 import { privateSourceMaps } from "./scripts/pwa/private_source_maps.js";
@@ -38,6 +39,7 @@ export default defineConfig(({ mode }) => ({
     // After the home shell: the policy hashes the start script that the shell adds.
     contentSecurityPolicyPlugin(loadEnv(mode, root, "VITE_")),
     offlinePlugin(),
+    compileHints(),
     privateSourceMaps(root),
   ],
   css: { modules: { generateScopedName: scopedClassName } },

@@ -259,7 +259,7 @@ async function main(): Promise<void> {
         app: median(tap.app),
         floor: median(tap.floor),
         unit: "ms",
-        aim: "ratio ≤ 2.0",
+        aim: "ratio ≤ 1.5",
         samples: rounds,
       });
       const click = await interleave(

@@ -7,6 +7,7 @@ import { SourceMap, type SourceMapPayload } from "node:module";
 import { tmpdir } from "node:os";
 import { basename, join, resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { COMPILE_HINT } from "./compile_hints";
 
 const root = resolve(import.meta.dirname, "../..");
 const work = mkdtempSync(join(tmpdir(), "build-output-"));
@@ -50,6 +51,17 @@ describe("a build with settings that are not addresses", () => {
     const policy = policyOf(readFileSync(join(outDir, "index.html"), "utf8"));
     expect(policy).toContain("connect-src 'self' blob: http://127.0.0.1:4801 ");
     expect(policy).not.toMatch(/radio|not a dsn|:4802|:4805/);
+  });
+});
+
+describe("the compile hint", () => {
+  it("stands first in the entry chunk only: screens load later", () => {
+    const hinted = assets().filter(
+      (name) =>
+        name.endsWith(".js") &&
+        readFileSync(join(outDir, "assets", name), "utf8").startsWith(`${COMPILE_HINT}\n`),
+    );
+    expect(hinted).toEqual([expect.stringMatching(/^main-.*\.js$/)]);
   });
 });
 
