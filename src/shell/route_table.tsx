@@ -4,13 +4,18 @@ import { useAppConfig } from "../common/app_config_context";
 import { type Clock, runWhenIdle } from "../platform/clock/types";
 import type { RoutePreparer, RouteTable } from "./navigation/stack_navigator";
 
-/** Builds an activity's screen from the settings held in the app record. */
+/**
+ * Builds an activity's screen from the settings held in the app record. Only a screen whose
+ * code loads on demand stands in a Suspense boundary: a boundary is taken over from the
+ * prerendered markup in a pass of its own, after the rest, so the home would not answer a tap
+ * until that second pass, which the tap then runs at once.
+ */
 function ActivityRoute({ activity }: { readonly activity: Activity }) {
   const config = useAppConfig();
+  const screen = activity.buildScreen(config.activities);
+  if (!activity.screenCode()) return screen;
   return (
-    <Suspense fallback={<div aria-busy="true" style={{ minHeight: "100%" }} />}>
-      {activity.buildScreen(config.activities)}
-    </Suspense>
+    <Suspense fallback={<div aria-busy="true" style={{ minHeight: "100%" }} />}>{screen}</Suspense>
   );
 }
 
