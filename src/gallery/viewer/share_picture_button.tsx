@@ -1,6 +1,7 @@
-import { type RefObject, useState } from "react";
+import { type RefObject, useRef, useState } from "react";
 import { MaterialIcon } from "../../common/icons/material_icon";
 import { useViewContext } from "../../common/scaffold";
+import { useBackCloses } from "../../common/use_back_closes";
 import type { Picture } from "../../common/settings/picture";
 import { galleryGlyphs } from "../glyphs";
 import { FloatingButton } from "../views/fab";
@@ -19,14 +20,20 @@ interface Props {
 export function SharePictureButton({ pictures, pageController, dialogContainer }: Props) {
   const context = useViewContext();
   const [sharing, setSharing] = useState(false);
+  // The press whose share the dialog stands for: an earlier share that ends late leaves it up.
+  const latestPress = useRef(0);
+  // A tap outside does not close the dialog, but the back key does, as it closes any top
+  // layer: a share sheet that never answers must not hold the viewer, nor pop it underneath.
+  useBackCloses(sharing, () => setSharing(false));
   const press = async () => {
+    const pressed = ++latestPress.current;
     setSharing(true);
     try {
       const picture = pictures[nearestPage(pageController.current?.page)];
       if (picture) await sharePicture(picture, context);
     } finally {
-      // Closed also when a fault goes on to crash reporting: the dialog cannot be dismissed.
-      setSharing(false);
+      // Closed also when a fault goes on to crash reporting.
+      if (latestPress.current === pressed) setSharing(false);
     }
   };
   return (
