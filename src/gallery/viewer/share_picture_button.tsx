@@ -1,8 +1,8 @@
 import { type RefObject, useRef, useState } from "react";
 import { MaterialIcon } from "../../common/icons/material_icon";
 import { useViewContext } from "../../common/scaffold";
-import { useBackCloses } from "../../common/use_back_closes";
 import type { Picture } from "../../common/settings/picture";
+import { useBackCloses } from "../../common/use_back_closes";
 import { galleryGlyphs } from "../glyphs";
 import { FloatingButton } from "../views/fab";
 import type { PageController } from "./page_controller";
