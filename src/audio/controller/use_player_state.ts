@@ -21,6 +21,12 @@ export function fieldsChanged(...fields: (keyof AudioPlayerState)[]): BuildWhen 
  */
 export const openingQuietMs = 500;
 
+/**
+ * How long the views a tap changes (the title, the play button, the station rows) leave a
+ * starting item alone: within this a tap is answered, opened or not.
+ */
+export const tapAnswerMs = 100;
+
 interface Shown {
   readonly cubit: AudioPlayerCubit;
   readonly state: AudioPlayerState;
@@ -28,10 +34,10 @@ interface Shown {
 
 export interface PlayerStateOptions {
   /**
-   * Redraws while the item opens too: what the tap shows at once (the title, the pause icon
-   * with its ring, the station that plays). The other views wait until the item has opened
-   * and the page is next idle (or `openingQuietMs` passed), and then redraw together, in one
-   * render.
+   * What the tap shows (the title, the pause icon with its ring, the station that plays): it
+   * waits for the item to open only up to `tapAnswerMs`, the other views up to
+   * `openingQuietMs`. Either way the views redraw together, in one render, once the item has
+   * opened and the page is next idle: until the element plays, the main thread is its own.
    */
   readonly urgent?: boolean;
 }
@@ -59,6 +65,7 @@ export function usePlayerState(
     drawn.current = state;
   });
   useEffect(() => {
+    const quietMs = urgent ? tapAnswerMs : openingQuietMs;
     let last = drawn.current;
     let quiet: TimerHandle | undefined;
     let cancelIdle: (() => void) | undefined;
@@ -83,19 +90,18 @@ export function usePlayerState(
       draw(cubit.state);
     };
     const take = (next: AudioPlayerState) => {
-      if (urgent) return draw(next);
       if (isOpening(next) && !waited) {
         holding = true;
         quiet ??= clock.setTimeout(() => {
           waited = true;
           catchUp();
-        }, openingQuietMs);
+        }, quietMs);
         return;
       }
       if (!isOpening(next)) waited = false;
       // Opened: the element starts playing in its next tasks; the held changes follow it.
       if (holding) {
-        cancelIdle ??= runWhenIdle(clock, catchUp, openingQuietMs);
+        cancelIdle ??= runWhenIdle(clock, catchUp, quietMs);
         return;
       }
       draw(next);
