@@ -1,11 +1,11 @@
 import { startTransition, useEffect, useRef, useState } from "react";
 import { usePlatform } from "../../common/contexts";
 import { valueEquals } from "../../common/value_record";
-import { runWhenIdle, type TimerHandle } from "../../platform/clock/types";
 import type { AudioPlayerState } from "../state/audio_player_state";
 import type { AudioPlayerCubit } from "./audio_player_cubit";
 import { isOpening } from "./opening";
 import { useAudioPlayerCubit } from "./player_context";
+import { afterSharedDelay, whenSharedIdle } from "./shared_waits";
 
 /** Whether a view is drawn again for a new state, given the state it was last drawn with. */
 export type BuildWhen = (previous: AudioPlayerState, next: AudioPlayerState) => boolean;
@@ -67,7 +67,7 @@ export function usePlayerState(
   useEffect(() => {
     const quietMs = urgent ? tapAnswerMs : openingQuietMs;
     let last = drawn.current;
-    let quiet: TimerHandle | undefined;
+    let cancelQuiet: (() => void) | undefined;
     let cancelIdle: (() => void) | undefined;
     // Set while changes wait for the item to open; then once this opening has waited its time,
     // after which its later changes redraw at once.
@@ -79,8 +79,8 @@ export function usePlayerState(
       startTransition(() => setShown({ cubit, state: next }));
     };
     const stopWaiting = () => {
-      if (quiet !== undefined) clock.clearTimeout(quiet);
-      quiet = undefined;
+      cancelQuiet?.();
+      cancelQuiet = undefined;
       cancelIdle?.();
       cancelIdle = undefined;
     };
@@ -92,16 +92,22 @@ export function usePlayerState(
     const take = (next: AudioPlayerState) => {
       if (isOpening(next) && !waited) {
         holding = true;
-        quiet ??= clock.setTimeout(() => {
+        // One timer and one idle callback for all the views of the screen: the tap's task
+        // stays short.
+        cancelQuiet ??= afterSharedDelay(cubit, clock, quietMs, () => {
+          cancelQuiet = undefined;
           waited = true;
           catchUp();
-        }, quietMs);
+        });
         return;
       }
       if (!isOpening(next)) waited = false;
       // Opened: the element starts playing in its next tasks; the held changes follow it.
       if (holding) {
-        cancelIdle ??= runWhenIdle(clock, catchUp, quietMs);
+        cancelIdle ??= whenSharedIdle(cubit, clock, quietMs, () => {
+          cancelIdle = undefined;
+          catchUp();
+        });
         return;
       }
       draw(next);
