@@ -80,6 +80,9 @@ function installProbes(): void {
 }
 
 async function tapAndMeasure(page: Page, tap: () => Promise<void>): Promise<Sample> {
+  // Playwright compiles its helper into the page on the first wait there (≈ 35 ms at 4×): done
+  // before the tap, it stays out of the samples instead of landing in some of them.
+  await page.waitForFunction(() => true);
   await page.evaluate(() => {
     window.bench.armed = true;
   });

@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
+import { PlaybackError } from "../../platform/audio_engine/errors";
+import { runWhenIdle } from "../../platform/clock/types";
 import { controllerWorld, settle, trackList, trackUrl } from "../../test/audio/controller_world";
 import type { BackgroundAudioHandler } from "../background/background_audio_handler";
+import type { MediaItem } from "../state/media_item";
+import { AudioPlayerOnlineCubit } from "./audio_player_online_cubit";
 
 const duas = "/audioplayeronline_1660600741_e758e54645";
 const lorimba = "/audioplayeronline_1660186553_7e13aa13fc";
@@ -98,6 +102,59 @@ describe("While the first track opens", () => {
     await settle();
     expect(world.engine.output.calls).toEqual([`load ${trackUrl(1)}`, "play", "pause"]);
     expect([cubit.state.isPlaying, session.playbackState]).toEqual([false, "paused"]);
+  });
+});
+
+describe("With idle moments (the app's controllers)", () => {
+  function idleWorld() {
+    const world = controllerWorld();
+    const env = {
+      ...world.env,
+      whenIdle: (callback: () => void) => runWhenIdle(world.platform.clock, callback, 500),
+    };
+    const tracks = trackList(3);
+    const cubit = new AudioPlayerOnlineCubit(duas, world.activeAudio, "regular", env);
+    cubit.emit(cubit.state.copyWith({ tracksStatus: "tracksLoaded", tracks }));
+    return { world, cubit, tracks };
+  }
+
+  it("a start shows the tap's state until its item has opened and the page is idle", async () => {
+    const { world, cubit, tracks } = idleWorld();
+    await cubit.playPressed(duas, tracks);
+    await settle();
+    expect(world.engine.playing).toBe(true);
+    expect(cubit.state).toMatchObject({ processingState: "loading", isPlaying: true });
+
+    world.platform.clock.advance(0);
+    expect(cubit.state).toMatchObject({
+      processingState: "ready",
+      isPlaying: true,
+      duration: 60_000,
+    });
+  });
+
+  it("a pause while the item opens holds, and a failed open is told at once", async () => {
+    const { world, cubit, tracks } = idleWorld();
+    world.platform.createAudioEngine.settings.prepare = (engine) =>
+      engine.output.hanging.add(trackUrl(1));
+    void cubit.playPressed(duas, tracks);
+    await settle();
+    cubit.pause();
+    world.platform.clock.advance(0);
+    expect(cubit.state).toMatchObject({ processingState: "loading", isPlaying: false });
+    expect(world.engine.output.calls).toEqual([`load ${trackUrl(1)}`, "play", "pause"]);
+
+    world.platform.createAudioEngine.settings.prepare = (engine) =>
+      engine.output.failing.set(trackUrl(1), new PlaybackError("platform", 4, "bad", trackUrl(1)));
+    void cubit.startPlayback(duas, 0, [tracks[0] as MediaItem]);
+    await settle();
+    expect(cubit.state.errorMessage.title).toBe("Track Error");
+    world.platform.clock.advance(0);
+    expect(cubit.state).toMatchObject({
+      isPlaying: false,
+      activePlayerStatus: "error",
+      processingState: "error",
+    });
   });
 });
 

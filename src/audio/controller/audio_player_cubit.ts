@@ -16,7 +16,7 @@ import {
   listenToSnapshots,
   type PlayerSnapshot,
 } from "./handler_streams";
-import { isOpening } from "./opening";
+import { isOpening, isOpeningState } from "./opening";
 import { playDecision } from "./play_rule";
 import { snapshotFields } from "./snapshot_fields";
 import { handlerStartError, placeholderItem } from "./start_records";
@@ -45,6 +45,7 @@ export abstract class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
   readonly #handlerErrors = new SubscriptionSlot(this.teardowns);
   readonly #artwork = new SubscriptionSlot(this.teardowns);
   readonly #opening = new SubscriptionSlot(this.teardowns);
+  readonly #openWatch = new SubscriptionSlot(this.teardowns);
 
   constructor(
     activityRoute: string,
@@ -110,6 +111,7 @@ export abstract class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
     const track = tracks[index];
     if (!track) throw new RangeError(`No track at ${index} of ${tracks.length}`);
     this.#handlerState.set(undefined);
+    this.#openWatch.set(undefined);
     this.#startsPending++;
     // Queued first: the new handler opens its item before the screens redraw for the states
     // below. Nothing of the start runs before they are emitted.
@@ -184,14 +186,46 @@ export abstract class AudioPlayerCubit extends StateHolder<AudioPlayerState> {
     });
   }
 
-  /** Follows the handler a start has just put in the holder, and plays it. */
+  /**
+   * Follows the handler a start has just put in the holder, and plays it. Its failures are
+   * followed at once; its state, position and play intent once its first item has opened (or
+   * failed) and the page is next idle: until then the element needs the main thread, and the
+   * screen shows the tap's own state.
+   */
   async #followStarted(handler: BackgroundAudioHandler | undefined): Promise<void> {
     this.#startsPending = 0;
-    this.listenToHandlerState();
-    await this.listenToProgress();
     this.#handlerErrors.set(handler?.errorMessages.listen((record) => this.onHandlerError(record)));
     this.play();
-    this.listenToPlaying();
+    this.#followOnceOpened(handler);
+  }
+
+  #followOnceOpened(handler: BackgroundAudioHandler | undefined): void {
+    const follow = () => {
+      this.#openWatch.set(undefined);
+      this.listenToHandlerState();
+      void this.listenToProgress();
+      this.listenToPlaying();
+    };
+    const { whenIdle } = this.env;
+    if (!handler || !whenIdle) {
+      follow();
+      return;
+    }
+    let cancelIdle: (() => void) | undefined;
+    let followed = false;
+    const watch = handler.playbackState.listen((state) => {
+      if (cancelIdle || followed || isOpeningState(state.processingState)) return;
+      cancelIdle = whenIdle(() => {
+        followed = true;
+        follow();
+      });
+    });
+    this.#openWatch.set({
+      cancel: () => {
+        watch.cancel();
+        cancelIdle?.();
+      },
+    });
   }
 
   /** Follows a handler that was started before this controller existed. */

@@ -1,4 +1,5 @@
 import type { Subscription } from "../../platform/audio_engine/streams";
+import { runWhenIdle } from "../../platform/clock/types";
 import type { Platform } from "../../platform/index";
 import type { ArtworkController } from "../artwork/artwork_controller";
 import { createControllerArtwork } from "../artwork/artwork_steps";
@@ -36,6 +37,9 @@ export const noArtwork: ArtworkSteps = {
   trackArtwork: async () => undefined,
 };
 
+/** How long a started handler's state may wait for an idle moment once its item opened. */
+const followIdleTimeoutMs = 500;
+
 /** What a controller needs besides its activity: the handler start-up, holder and output. */
 export interface AudioControllerEnv {
   readonly startHandler: StartHandler;
@@ -45,6 +49,11 @@ export interface AudioControllerEnv {
   /** Debug output: silent in this build (start-up replaces it with a no-op). */
   readonly debugPrint: (message: string) => void;
   readonly artwork: ArtworkSteps;
+  /**
+   * Runs `callback` at the page's next idle moment and returns the cancel; without it a start
+   * follows its handler's state at once.
+   */
+  readonly whenIdle?: (callback: () => void) => () => void;
 }
 
 /** The environment of the app's controllers: the real service and the process-wide holder. */
@@ -64,5 +73,6 @@ export function appControllerEnv(platform: Platform, packageId: string): AudioCo
     print: (line) => platform.log.print(line),
     debugPrint: () => {},
     artwork: createControllerArtwork(platform),
+    whenIdle: (callback) => runWhenIdle(platform.clock, callback, followIdleTimeoutMs),
   };
 }

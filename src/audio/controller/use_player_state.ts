@@ -1,11 +1,11 @@
 import { startTransition, useEffect, useRef, useState } from "react";
 import { usePlatform } from "../../common/contexts";
 import { valueEquals } from "../../common/value_record";
-import { runWhenIdle, type TimerHandle } from "../../platform/clock/types";
 import type { AudioPlayerState } from "../state/audio_player_state";
 import type { AudioPlayerCubit } from "./audio_player_cubit";
 import { isOpening } from "./opening";
 import { useAudioPlayerCubit } from "./player_context";
+import { afterSharedDelay, whenSharedIdle } from "./shared_waits";
 
 /** Whether a view is drawn again for a new state, given the state it was last drawn with. */
 export type BuildWhen = (previous: AudioPlayerState, next: AudioPlayerState) => boolean;
@@ -21,6 +21,12 @@ export function fieldsChanged(...fields: (keyof AudioPlayerState)[]): BuildWhen 
  */
 export const openingQuietMs = 500;
 
+/**
+ * How long the views a tap changes (the title, the play button, the station rows) leave a
+ * starting item alone: within this a tap is answered, opened or not.
+ */
+export const tapAnswerMs = 100;
+
 interface Shown {
   readonly cubit: AudioPlayerCubit;
   readonly state: AudioPlayerState;
@@ -28,10 +34,10 @@ interface Shown {
 
 export interface PlayerStateOptions {
   /**
-   * Redraws while the item opens too: what the tap shows at once (the title, the pause icon
-   * with its ring, the station that plays). The other views wait until the item has opened
-   * and the page is next idle (or `openingQuietMs` passed), and then redraw together, in one
-   * render.
+   * What the tap shows (the title, the pause icon with its ring, the station that plays): it
+   * waits for the item to open only up to `tapAnswerMs`, the other views up to
+   * `openingQuietMs`. Either way the views redraw together, in one render, once the item has
+   * opened and the page is next idle: until the element plays, the main thread is its own.
    */
   readonly urgent?: boolean;
 }
@@ -59,8 +65,9 @@ export function usePlayerState(
     drawn.current = state;
   });
   useEffect(() => {
+    const quietMs = urgent ? tapAnswerMs : openingQuietMs;
     let last = drawn.current;
-    let quiet: TimerHandle | undefined;
+    let cancelQuiet: (() => void) | undefined;
     let cancelIdle: (() => void) | undefined;
     // Set while changes wait for the item to open; then once this opening has waited its time,
     // after which its later changes redraw at once.
@@ -72,8 +79,8 @@ export function usePlayerState(
       startTransition(() => setShown({ cubit, state: next }));
     };
     const stopWaiting = () => {
-      if (quiet !== undefined) clock.clearTimeout(quiet);
-      quiet = undefined;
+      cancelQuiet?.();
+      cancelQuiet = undefined;
       cancelIdle?.();
       cancelIdle = undefined;
     };
@@ -83,19 +90,24 @@ export function usePlayerState(
       draw(cubit.state);
     };
     const take = (next: AudioPlayerState) => {
-      if (urgent) return draw(next);
       if (isOpening(next) && !waited) {
         holding = true;
-        quiet ??= clock.setTimeout(() => {
+        // One timer and one idle callback for all the views of the screen: the tap's task
+        // stays short.
+        cancelQuiet ??= afterSharedDelay(cubit, clock, quietMs, () => {
+          cancelQuiet = undefined;
           waited = true;
           catchUp();
-        }, openingQuietMs);
+        });
         return;
       }
       if (!isOpening(next)) waited = false;
       // Opened: the element starts playing in its next tasks; the held changes follow it.
       if (holding) {
-        cancelIdle ??= runWhenIdle(clock, catchUp, openingQuietMs);
+        cancelIdle ??= whenSharedIdle(cubit, clock, quietMs, () => {
+          cancelIdle = undefined;
+          catchUp();
+        });
         return;
       }
       draw(next);

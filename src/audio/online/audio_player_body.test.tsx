@@ -10,7 +10,7 @@ import { SnackBarProvider } from "../../common/snack_bar";
 import { controllerWorld, settle, trackUrl } from "../../test/audio/controller_world";
 import type { AudioPlayerCubit } from "../controller/audio_player_cubit";
 import { AudioPlayerCubitContext } from "../controller/player_context";
-import { openingQuietMs } from "../controller/use_player_state";
+import { openingQuietMs, tapAnswerMs } from "../controller/use_player_state";
 import { AudioPlayerBody } from "./audio_player_body";
 import { PanelController } from "./panel_controller";
 import { PlayerErrorSnackBar } from "./player_error_snack_bar";
@@ -130,20 +130,27 @@ describe("AudioPlayerBody", () => {
   });
 
   describe("while the tapped track opens", () => {
-    it("shows the title and the loading Pause at once; the other controls wait for the open", async () => {
+    it("answers the tap with the title and the loading Pause within a tenth of a second; the other controls wait longer", async () => {
       const player = await audioScreen();
       player.world.platform.createAudioEngine.settings.prepare = (engine) =>
         engine.output.hanging.add(trackUrl(2));
       await player.tapRow(1);
       await player.tap("Play");
+      // Drawn as before the tap: the element has the main thread to open the track.
+      expect(player.control("Play").getAttribute("aria-busy")).toBeNull();
+      expect(player.world.engine.playing).toBe(true);
+
+      await act(async () => {
+        player.world.platform.clock.advance(tapAnswerMs);
+        await settle();
+      });
       const pause = player.control("Pause");
       expect(pause.getAttribute("aria-busy")).toBe("true");
       expect(player.title()).toEqual(["Dua دعاء", "Track 2"]);
-      // Drawn as before the tap: the element has the main thread to open the track.
       expect(player.control("Repeat").disabled).toBe(true);
 
       await act(async () => {
-        player.world.platform.clock.advance(openingQuietMs);
+        player.world.platform.clock.advance(openingQuietMs - tapAnswerMs);
         await settle();
       });
       expect(player.control("Repeat").disabled).toBe(false);

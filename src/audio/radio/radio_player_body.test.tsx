@@ -37,7 +37,12 @@ function radioScreen() {
       const row = rows().find((r) => r.querySelector("button > span")?.textContent === title);
       if (!row) throw new Error(`No row ${title}`);
       fireEvent.click(within(row).getByRole("button"));
-      await act(settle);
+      // The page's idle moment after the tap's steps: the rows catch up there.
+      await act(async () => {
+        await settle();
+        world.platform.clock.advance(0);
+        await settle();
+      });
       return driver;
     },
     snackBars: () => screen.getByRole("status").textContent,

@@ -16,11 +16,27 @@ export interface WebPlaybackEngineOptions extends MediaSlotOptions {
   readonly assetBase?: string;
 }
 
+// The page's first audio element costs the browser a set-up of its own (≈ 2 ms on a slow
+// phone): made while the page is idle after this code loads, the first tap on play does not
+// pay for it.
+let spareElement: HTMLAudioElement | undefined;
+if (typeof window !== "undefined" && typeof window.requestIdleCallback === "function") {
+  window.requestIdleCallback(() => {
+    spareElement ??= new Audio();
+  });
+}
+
+function newElement(): HTMLAudioElement {
+  const element = spareElement ?? new Audio();
+  spareElement = undefined;
+  return element;
+}
+
 /** A playback engine over its own HTMLAudioElement. */
 export function createWebPlaybackEngine<T>(
   options: WebPlaybackEngineOptions = {},
 ): PlaybackEngine<T> {
-  const element = options.element ?? new Audio();
+  const element = options.element ?? newElement();
   const base = options.assetBase ?? document.baseURI;
   const resolve = (uri: string) => resolveAssetUri(uri, base);
   const output = new AudioElementOutput(element, resolve);

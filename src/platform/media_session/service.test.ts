@@ -3,6 +3,7 @@ import { ValueSubject } from "../audio_engine/streams";
 import { FakeClock } from "../clock/fake";
 import { BaseAudioHandler, defaultPlaybackState, mediaControl } from "./base_handler";
 import { FakeAudioService, FakeMediaSession } from "./fake";
+import { sessionIdleTimeoutMs } from "./service";
 import type { AudioServiceConfig, PlaybackState, SessionMediaItem } from "./types";
 
 const config = { androidNotificationChannelName: "Audio Service Demo" } as AudioServiceConfig;
@@ -100,6 +101,28 @@ describe("following a handler", () => {
     handler.publish({ processingState: "idle" });
     clock.advance(0);
     expect([session.metadata, session.playbackState]).toEqual([null, "none"]);
+  });
+
+  it("with a clock, leaves an opening item alone until it plays, or for half a second", async () => {
+    const clock = new FakeClock();
+    const service = new FakeAudioService(new FakeMediaSession(), "android", clock);
+    const session = service.session;
+    const handler = await service.start(() => new RecordingHandler(), config);
+    handler.mediaItem.add(item("One", 30_000));
+    handler.publish({ processingState: "loading" });
+    clock.advance(0);
+    expect(session.metadata).toBeNull();
+    handler.publish({ processingState: "ready" });
+    clock.advance(0);
+    expect([session.metadata?.title, session.playbackState]).toEqual(["One", "playing"]);
+
+    // The next item is slow to open: after the wait the session shows it starting.
+    handler.mediaItem.add(item("Two", 30_000));
+    handler.publish({ processingState: "buffering" });
+    clock.advance(sessionIdleTimeoutMs - 1);
+    expect(session.metadata?.title).toBe("One");
+    clock.advance(1);
+    expect([session.metadata?.title, session.playbackState]).toEqual(["Two", "playing"]);
   });
 
   it("passes the session's actions to the handler", async () => {

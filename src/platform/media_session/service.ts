@@ -1,5 +1,5 @@
 import type { Subscription } from "../audio_engine/streams";
-import { type Clock, runWhenIdle } from "../clock/types";
+import { type Clock, runWhenIdle, type TimerHandle } from "../clock/types";
 import type { OsKind } from "../device/types";
 import {
   metadataOf,
@@ -13,7 +13,13 @@ import type {
   SessionActionDetails,
   SessionPlaybackState,
 } from "./session_port";
-import type { AudioService, AudioServiceConfig, ServiceHandler, SessionMediaItem } from "./types";
+import type {
+  AudioService,
+  AudioServiceConfig,
+  PlaybackState,
+  ServiceHandler,
+  SessionMediaItem,
+} from "./types";
 
 function actionCall(
   handler: ServiceHandler,
@@ -39,15 +45,20 @@ function actionCall(
   }
 }
 
-/** How long a session update may wait for an idle moment. */
+/** How long a session update may wait for an idle moment, or for a starting item to open. */
 export const sessionIdleTimeoutMs = 500;
+
+/** While the item opens: the element needs the page's main thread for each of its steps. */
+function isOpening(state: PlaybackState | undefined): boolean {
+  return state?.processingState === "loading" || state?.processingState === "buffering";
+}
 
 /**
  * The audio service over a media session: follows the one current handler and shows its
  * current item, playback state, controls and position; clears all of it while the handler
  * is idle. Given a clock, it shows the handler's changes together at the next idle moment
- * instead of at each one: a start's many changes, while the element opens its item, cost the
- * page one update after it.
+ * instead of at each one, and while the item opens (up to `sessionIdleTimeoutMs`) not at all:
+ * a start's many changes cost the page one update once the element plays.
  */
 export class MediaSessionAudioService implements AudioService {
   readonly #port: MediaSessionPort | undefined;
@@ -63,6 +74,9 @@ export class MediaSessionAudioService implements AudioService {
   #hasPosition = false;
   readonly #clock: Clock | undefined;
   #cancelRender: (() => void) | undefined;
+  #openingWait: TimerHandle | undefined;
+  // Set once an opening item has been waited for: its later changes are shown at idle.
+  #waitedOpening = false;
 
   constructor(port: MediaSessionPort | undefined, os: OsKind, clock?: Clock) {
     this.#port = port;
@@ -91,8 +105,8 @@ export class MediaSessionAudioService implements AudioService {
 
   #follow(handler: ServiceHandler): void {
     for (const subscription of this.#subscriptions.splice(0)) subscription.cancel();
-    this.#cancelRender?.();
-    this.#cancelRender = undefined;
+    this.#cancelPending();
+    this.#waitedOpening = false;
     this.#clear();
     this.#handler = handler;
     const render = () => this.#requestRender(handler);
@@ -109,6 +123,21 @@ export class MediaSessionAudioService implements AudioService {
       this.#render(handler);
       return;
     }
+    const opening = isOpening(handler.playbackState.value);
+    if (opening && !this.#waitedOpening) {
+      // An update asked for before the item began to open waits with it.
+      this.#cancelRender?.();
+      this.#cancelRender = undefined;
+      this.#openingWait ??= clock.setTimeout(() => {
+        this.#openingWait = undefined;
+        this.#waitedOpening = true;
+        this.#requestRender(handler);
+      }, sessionIdleTimeoutMs);
+      return;
+    }
+    if (!opening) this.#waitedOpening = false;
+    if (this.#openingWait !== undefined) clock.clearTimeout(this.#openingWait);
+    this.#openingWait = undefined;
     this.#cancelRender ??= runWhenIdle(
       clock,
       () => {
@@ -117,6 +146,13 @@ export class MediaSessionAudioService implements AudioService {
       },
       sessionIdleTimeoutMs,
     );
+  }
+
+  #cancelPending(): void {
+    this.#cancelRender?.();
+    this.#cancelRender = undefined;
+    if (this.#openingWait !== undefined) this.#clock?.clearTimeout(this.#openingWait);
+    this.#openingWait = undefined;
   }
 
   #render(handler: ServiceHandler): void {
