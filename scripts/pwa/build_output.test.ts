@@ -55,13 +55,17 @@ describe("a build with settings that are not addresses", () => {
 });
 
 describe("the compile hint", () => {
-  it("stands first in the entry chunk only: screens load later", () => {
-    const hinted = assets().filter(
-      (name) =>
-        name.endsWith(".js") &&
-        readFileSync(join(outDir, "assets", name), "utf8").startsWith(`${COMPILE_HINT}\n`),
-    );
-    expect(hinted).toEqual([expect.stringMatching(/^main-.*\.js$/)]);
+  const hinted = (file: string) =>
+    readFileSync(join(outDir, file), "utf8").startsWith(`${COMPILE_HINT}\n`);
+
+  it("stands first in every chunk the page runs, not in the service worker", () => {
+    const scripts = assets().filter((name) => name.endsWith(".js"));
+    // The database's workers are copied files, not chunks of the page.
+    const page = scripts.filter((name) => !/^(worker|sqlite3-opfs-async-proxy)-/.test(name));
+    expect(page.filter((name) => !hinted(join("assets", name)))).toEqual([]);
+    expect(page).toContainEqual(expect.stringMatching(/^main-/));
+    expect(page).toContainEqual(expect.stringMatching(/^audio_player_online_screen-/));
+    expect(hinted("sw.js")).toBe(false);
   });
 });
 

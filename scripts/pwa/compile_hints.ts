@@ -5,26 +5,34 @@ type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
 
 /**
- * The engine's hint that every function of a script runs while the page loads: it compiles
- * them all as it fetches the script, off the main thread, instead of each one on the main
- * thread the first time it is called. A cold start calls most of the entry's functions once
- * (start-up, the first render taking over the prerendered home, the first tap), and compiled
- * one by one they held a tap on a tile behind the app's start for about as long again.
- * Browsers that do not know the hint read a comment. It must stand first in the file.
+ * The engine's hint that every function of a script runs soon after it loads: it compiles them
+ * all as it fetches the script, off the main thread, instead of each one on the main thread
+ * the first time it is called. The page's code first runs while a user waits: the start (its
+ * first render taking over the prerendered home, the first tap on a tile), a screen's first
+ * gesture (a track's start, the viewer's first swipe). Compiled one function at a time there,
+ * a tap on a tile waited about as long again behind the app's start, and a track's first
+ * `play()` twice as long. Screens' code loads ahead, while the page is idle, so their
+ * compiling happens then. Browsers that do not know the hint read a comment. It must stand
+ * first in the file.
  */
 export const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
 
-/** The chunks a page runs as it loads: its entry and what the entry imports statically. */
-export function loadTimeChunks(bundle: OutputBundle): OutputChunk[] {
+/**
+ * The chunks the page runs: those of its HTML entries and every chunk they import, statically
+ * or on demand. Not the service worker's, which runs on its own.
+ */
+export function pageChunks(bundle: OutputBundle): OutputChunk[] {
   const chunks = new Map<string, OutputChunk>();
   const visit = (fileName: string) => {
     const chunk = bundle[fileName];
     if (chunk?.type !== "chunk" || chunks.has(fileName)) return;
     chunks.set(fileName, chunk);
-    for (const imported of chunk.imports) visit(imported);
+    for (const imported of [...chunk.imports, ...chunk.dynamicImports]) visit(imported);
   };
   for (const [fileName, chunk] of Object.entries(bundle)) {
-    if (chunk.type === "chunk" && chunk.isEntry) visit(fileName);
+    if (chunk.type === "chunk" && chunk.isEntry && chunk.facadeModuleId?.endsWith(".html")) {
+      visit(fileName);
+    }
   }
   return [...chunks.values()];
 }
@@ -45,7 +53,7 @@ export function withCompileHint(chunk: OutputChunk, map: OutputAsset | undefined
   }
 }
 
-/** Marks the load-time chunks of a build (see `COMPILE_HINT`). */
+/** Marks the chunks the page runs (see `COMPILE_HINT`). */
 export function compileHints(): Plugin {
   return {
     name: "compile-hints",
@@ -56,7 +64,7 @@ export function compileHints(): Plugin {
       order: "post",
       handler(_options, bundle) {
         if (process.env.VITE_SSR_PRERENDER === "1") return;
-        for (const chunk of loadTimeChunks(bundle)) {
+        for (const chunk of pageChunks(bundle)) {
           const map = bundle[`${chunk.fileName}.map`];
           withCompileHint(chunk, map?.type === "asset" ? map : undefined);
         }
