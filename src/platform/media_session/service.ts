@@ -136,8 +136,7 @@ export class MediaSessionAudioService implements AudioService {
       return;
     }
     if (!opening) this.#waitedOpening = false;
-    if (this.#openingWait !== undefined) clock.clearTimeout(this.#openingWait);
-    this.#openingWait = undefined;
+    this.#stopOpeningWait();
     this.#cancelRender ??= runWhenIdle(
       clock,
       () => {
@@ -151,6 +150,10 @@ export class MediaSessionAudioService implements AudioService {
   #cancelPending(): void {
     this.#cancelRender?.();
     this.#cancelRender = undefined;
+    this.#stopOpeningWait();
+  }
+
+  #stopOpeningWait(): void {
     if (this.#openingWait !== undefined) this.#clock?.clearTimeout(this.#openingWait);
     this.#openingWait = undefined;
   }
